@@ -1,0 +1,22 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer = {
+  ...config.transformer,
+  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+};
+config.resolver = {
+  ...config.resolver,
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  sourceExts: [...config.resolver.sourceExts, 'svg'],
+  blockList: ['service', '.data', 'dist', 'e2e', 'bench', 'tools'].map(
+    (dir) => new RegExp(`^${escapeRe(path.join(__dirname, dir))}\\/.*`),
+  ),
+};
+
+module.exports = config;
