@@ -1,0 +1,28 @@
+import type { AppLocalizations } from '@/l10n';
+import type { PlatformServices } from '@/platform/services';
+import type { StoreBox } from '@/store/types';
+import type { LocaleManager } from '@/vars/localeManager';
+import type { AiNotifier } from '@/vars/modelNotifier/ai';
+
+import type { Navigator } from './navigator';
+
+export interface Boxes {
+  readonly configs: StoreBox;
+  readonly data: StoreBox;
+  readonly setting: StoreBox;
+}
+
+/** What every screen and controller reaches: shared state, texts, navigation, banners, platform services. */
+export interface ScreenContext {
+  readonly ai: AiNotifier;
+  readonly localeManager: LocaleManager;
+  /** The catalogue of the current locale. */
+  readonly l: AppLocalizations;
+  readonly nav: Navigator;
+  readonly boxes: Boxes;
+  readonly services: PlatformServices;
+  /** Shows an in-app notification card for 5 seconds. */
+  readonly notify: (text: string) => void;
+  /** Shows the busy overlay (dimmed, tap-blocking, loading animation); returns its removal. */
+  readonly showBusy: () => () => void;
+}

@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** A light impact; never throws. */
+  light(): void;
+}

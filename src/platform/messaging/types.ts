@@ -1,0 +1,4 @@
+export interface Messaging {
+  requestPermission(): Promise<unknown>;
+  getToken(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+export interface SystemBars {
+  setStartupStyle(navigationBarColor: string, statusBarColor: string): void;
+  lockPortrait(): Promise<void>;
+  setDarkTransparent(): void;
+}

@@ -1,0 +1,46 @@
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+interface Entry {
+  owner: string;
+  factory?: () => unknown;
+  instance?: unknown;
+}
+
+/**
+ * Controllers by class, each owned by the route (or sheet) that registered it; the owner's
+ * removal deletes them. Lazy entries are built on their first lookup.
+ */
+export class Registry {
+  private readonly entries = new Map<Constructor<unknown>, Entry>();
+
+  lazyPut<T>(type: Constructor<T>, factory: () => T, owner: string): void {
+    if (!this.entries.has(type)) this.entries.set(type, { owner, factory });
+  }
+
+  put<T>(type: Constructor<T>, instance: T, owner: string): T {
+    this.entries.set(type, { owner, instance });
+    return instance;
+  }
+
+  find<T>(type: Constructor<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance === undefined && entry.factory) entry.instance = entry.factory();
+    return entry.instance as T;
+  }
+
+  isRegistered(type: Constructor<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  delete(type: Constructor<unknown>): void {
+    this.entries.delete(type);
+  }
+
+  /** Deletes every instance owned by an owner that is no longer live. */
+  deleteOwnedBy(isLive: (owner: string) => boolean): void {
+    for (const [type, entry] of this.entries) if (!isLive(entry.owner)) this.entries.delete(type);
+  }
+}
+
+export const registry = new Registry();
