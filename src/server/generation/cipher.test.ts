@@ -1,7 +1,6 @@
-import nacl from 'tweetnacl';
-
 import { encryptRequest } from './cipher';
 import { fromHex } from './hex';
+import { referenceSalsa20Xor } from './naclReference';
 
 const KEY = 'k3y-of-exactly-thirty-two-chars!';
 const NONCE = 'n0nce-8c';
@@ -11,10 +10,7 @@ function ascii(text: string): Uint8Array {
 }
 
 function decrypt(hex: string): string {
-  const bytes = fromHex(hex);
-  const plain = new Uint8Array(bytes.length);
-  nacl.lowlevel.crypto_stream_salsa20_xor(plain, 0, bytes, 0, bytes.length, ascii(NONCE), ascii(KEY));
-  return new TextDecoder().decode(plain);
+  return new TextDecoder().decode(referenceSalsa20Xor(ascii(KEY), ascii(NONCE), fromHex(hex)));
 }
 
 describe('encryptRequest', () => {

@@ -1,13 +1,8 @@
 import nacl from 'tweetnacl';
 
 import { fromHex, toHex } from './hex';
+import { referenceSalsa20Xor as referenceXor } from './naclReference';
 import { salsa20Xor } from './salsa20';
-
-function referenceXor(key: Uint8Array, nonce: Uint8Array, input: Uint8Array): Uint8Array {
-  const out = new Uint8Array(input.length);
-  nacl.lowlevel.crypto_stream_salsa20_xor(out, 0, input, 0, input.length, nonce, key);
-  return out;
-}
 
 describe('salsa20Xor', () => {
   // eSTREAM Salsa20/20 256-bit-key vectors, first 64 keystream bytes (XOR with zeros).
