@@ -1,0 +1,93 @@
+import { AppLocalizations } from './AppLocalizations';
+
+/** Chinese (Simplified) texts. */
+export class AppLocalizationsZh extends AppLocalizations {
+  constructor() {
+    super('zh');
+  }
+
+  readonly alien = '外星人';
+  readonly all = '全部';
+  readonly allYourGenerations = '这里将显示\n您的所有生成作品';
+  readonly apply = '应用';
+  readonly artificialIntelligence = '人工智能将把您的幻想变为现实';
+  readonly auto = '汽车';
+  readonly brewPotion = '熬制魔药';
+  readonly castsSpell = '施展咒语';
+  readonly changeLang = '换语言';
+  readonly chooseWhichDoesAction = '选择一个动作...';
+  readonly chooseWhoDoesAction = '选择由谁来执行动作...';
+  readonly clearText = '清除';
+  readonly countImageGen = '生成图片的数量';
+  readonly create = '创建';
+  readonly createSomethingIncredible = '创造不可思议的作品';
+  readonly createStyleText =
+    '创建您独一无二的样式：只需想好要创建的样式名称，例如"中世纪"或"古埃及"，就完成了，您的样式已准备就绪。您可以随心所欲地发挥想象';
+  readonly createStyles = '创建样式';
+  readonly createWorld = '按照您眼中的样子创造世界';
+  readonly crying = '在哭泣';
+  readonly dataSave = '数据保存在图库中';
+  readonly dataSaveError = '保存出错，请检查是否已授予所有权限';
+  readonly elf = '精灵';
+  readonly enterDataGenerate = '请输入要生成的内容';
+  readonly extractsTreasures = '挖掘宝藏';
+  readonly fliesIntoSpace = '飞向太空';
+  readonly flower = '花朵';
+  readonly futureNear = '未来就在眼前';
+  readonly generatedPhoto = '生成的照片';
+  readonly generationOtherUsers = '其他用户的生成作品';
+  readonly getTraining = '查看教程';
+  readonly gnome = '地精';
+  readonly goesAroundCity = '在城市里漫步';
+  readonly height = '高度';
+  readonly hiStart = '¡您好!\n产生您的第一个独特杰作.';
+  readonly hoverClassifier = '引导系数';
+  readonly lion = '狮子';
+  readonly listensMusic = '在听音乐';
+  readonly looksAtSky = '仰望天空';
+  readonly magician = '魔法师';
+  readonly man = '男人';
+  readonly miss = '跳过';
+  readonly myGeneration = '我这一代';
+  readonly myGenerations = '我的时代';
+  readonly nameStyle = '样式名称';
+  readonly needFillAllData = '请填写所有信息';
+  readonly newVer = '新版本';
+  readonly newVerDescription = 'Lentaro已经变得更好了!\n\n点击 "更新" 按钮，继续';
+  readonly next = '继续';
+  readonly numNoiseReductionSteps = '降噪步数';
+  readonly plane = '飞机';
+  readonly planet = '星球';
+  readonly playingConcert = '在音乐会上演奏';
+  readonly playsFootball = '踢足球';
+  readonly playsGuitar = '弹吉他';
+  readonly privacyPolicy = '隐私政策';
+  readonly pullsOutSword = '拔出宝剑';
+  readonly ridesHorse = '骑马';
+  readonly robot = '机器人';
+  readonly rocket = '火箭';
+  readonly runningInForest = '在森林里奔跑';
+  readonly selectStyle = '选择样式';
+  readonly settGeneration = '生成参数';
+  readonly settGenerationMaxTexr = '在最高质量设置下，生成可能需要超过3分钟';
+  readonly setting = '设置';
+  readonly sharePhotoText = '借助人工智能创作您独一无二的杰作。\n免费试用这款手机应用';
+  readonly shoots = '在射击';
+  readonly smiles = '在微笑';
+  readonly snake = '蛇';
+  readonly startPage0Text = '按“继续”, 按照说明进行操作然后创造你的第一个杰作或者按“跳过”, 为了结束教程';
+  readonly styles = '样式';
+  readonly support = '技术支持';
+  readonly tank = '坦克';
+  readonly text = '文本';
+  readonly textForGeneration = '用于生成的文本';
+  readonly upd = '更新';
+  readonly usagePolicy = '使用政策';
+  readonly watchingTV = '在看电视';
+  readonly wavesHand = '挥手';
+  readonly width = '宽度';
+  readonly witch = '女巫';
+  readonly withDinosaurs = '和恐龙在一起';
+  readonly withUnknownBeings = '和未知生物在一起';
+  readonly youAreCreator = '您是创造者：创作独一无二的杰作';
+}
