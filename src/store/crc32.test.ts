@@ -1,0 +1,36 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
+import { crc32 } from './crc32';
+
+function pseudoRandomBytes(length: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let x = seed;
+  for (let i = 0; i < length; i++) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    bytes[i] = x >>> 24;
+  }
+  return bytes;
+}
+
+describe('crc32', () => {
+  it('gives the check value of "123456789"', () => {
+    expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('gives 0 for no bytes', () => {
+    expect(crc32(new Uint8Array(0))).toBe(0);
+  });
+
+  // Lengths around the 16-byte block size catch errors in the sliced loop and its tail.
+  it.each([1, 7, 15, 16, 17, 31, 32, 33, 255, 4096, 70_001])('agrees with zlib over %i bytes', (length) => {
+    const bytes = pseudoRandomBytes(length, length);
+    expect(crc32(bytes)).toBe(zlibCrc32(bytes));
+  });
+
+  it('checks a window of a larger buffer and continues from a seed', () => {
+    const bytes = pseudoRandomBytes(1000, 3);
+    expect(crc32(bytes, 100, 900)).toBe(zlibCrc32(bytes.subarray(100, 900)));
+    const first = crc32(bytes, 0, 333);
+    expect(crc32(bytes, 333, 1000, first)).toBe(zlibCrc32(bytes));
+  });
+});

@@ -1,0 +1,1 @@
+export { nodeBoxFiles as createBoxFiles, nodeStoreDirectory as storeDirectory } from './NodeBoxFiles';

@@ -1,0 +1,45 @@
+/** A file opened for positioned writes; the box keeps one open on its data file. */
+export interface FileWriter {
+  /** Writes bytes[0, length) at `position`, all of them or an error. */
+  write(bytes: Uint8Array, length: number, position: number): Promise<void>;
+  /** Cuts the file to `length` bytes. */
+  truncate(length: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Held while a box is open; a second holder gets an error instead of waiting. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/**
+ * The files of one store directory, named relative to it. Each platform implements this thinly;
+ * every decision about what to read, write, rename or cut lives in the box engine.
+ */
+export interface BoxFiles {
+  readonly directory: string;
+  /** Creates the directory and any missing parents. */
+  makeDirectory(): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** The whole file in one buffer. */
+  readAll(name: string): Promise<Uint8Array>;
+  /** Creates the file, or empties it when it exists. */
+  createEmpty(name: string): Promise<void>;
+  /** Opens an existing file for writing without changing it. */
+  openWriter(name: string): Promise<FileWriter>;
+  truncate(name: string, length: number): Promise<void>;
+  /** Moves `from` onto `to`, replacing `to` when it exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file is not an error. */
+  remove(name: string): Promise<void>;
+  /** Takes the exclusive lock named by the lock file `name`; fails at once when another holder has it. */
+  lock(name: string): Promise<FileLock>;
+}
+
+export type BoxFilesFactory = (directory: string) => BoxFiles;
+
+/** Removes trailing path separators, which the store ignores. */
+export function trimDirectory(directory: string): string {
+  const trimmed = directory.replace(/[\\/]+$/, '');
+  return trimmed === '' && directory !== '' ? directory.slice(0, 1) : trimmed;
+}
