@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Binding } from '@/routes/binding';
 import type { RouteName } from '@/routes/routeNames';
 
 export interface SheetOptions {
@@ -12,6 +13,9 @@ export interface SheetSpec<P extends object = object> {
   component: ComponentType<P & { close: (result?: unknown) => void }>;
   props: P;
   options?: SheetOptions;
+  /** Registers the sheet's controller, owned by the sheet; it is deleted when the sheet closes. */
+  binding?: Binding;
+  testID?: string;
 }
 
 /** The routing facade every controller uses. Record arguments travel in memory, never through URLs. */
@@ -28,4 +32,6 @@ export interface Navigator {
   closeDrawer(): void;
   /** Arguments of the route on top of the stack. */
   routeArgs(): unknown;
+  /** Key of the top route (or open sheet): the owner to register a controller under. */
+  currentOwner(): string;
 }

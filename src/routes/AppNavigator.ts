@@ -1,0 +1,119 @@
+import type { Navigator, SheetSpec } from '@/context/navigator';
+import type { SheetStore } from '@/shell/sheetStore';
+
+import type { DrawerRegistry } from './drawerRegistry';
+import type { Registry } from './registry';
+import type { RouteName } from './routeNames';
+
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+}
+
+export interface StackState {
+  readonly routes: readonly StackRoute[];
+  readonly index: number;
+}
+
+/** The few things the facade needs of the routing library's container. */
+export interface StackHandle {
+  state(): StackState | undefined;
+  reset(routes: StackRoute[]): void;
+  goBack(): void;
+}
+
+/**
+ * The routing facade. Keys of new routes are chosen here so arguments and awaited results can
+ * be kept in memory by key; nothing of them goes into the URL.
+ */
+export class AppNavigator implements Navigator {
+  private nextKey = 1;
+  private readonly args = new Map<string, unknown>();
+  private readonly results = new Map<string, unknown>();
+  private readonly pending = new Map<string, (result: unknown) => void>();
+
+  constructor(
+    private readonly stack: StackHandle,
+    private readonly sheets: SheetStore,
+    private readonly drawers: DrawerRegistry,
+    private readonly registry: Registry,
+  ) {
+    sheets.onClosed(() => this.sweep(this.liveRouteKeys()));
+  }
+
+  offAllNamed(name: RouteName, args?: unknown): void {
+    while (this.sheets.close(undefined)) {
+      // every sheet goes with the stack it stood on
+    }
+    this.stack.reset([this.newRoute(name, args)]);
+  }
+
+  toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+    const route = this.newRoute(name, args);
+    const routes = [...(this.stack.state()?.routes ?? []), route];
+    return new Promise<R | undefined>((resolve) => {
+      this.pending.set(route.key, (result) => resolve(result as R | undefined));
+      this.stack.reset(routes);
+    });
+  }
+
+  back(result?: unknown): void {
+    if (this.sheets.close(result)) return;
+    const state = this.stack.state();
+    if (!state || state.routes.length < 2) return;
+    this.results.set(state.routes[state.index].key, result);
+    this.stack.goBack();
+  }
+
+  showSheet<R = unknown, P extends object = object>(sheet: SheetSpec<P>): Promise<R | undefined> {
+    return this.sheets.open<R>(sheet as unknown as SheetSpec<object>).result;
+  }
+
+  openDrawer(): void {
+    this.drawers.open();
+  }
+
+  closeDrawer(): void {
+    this.drawers.close();
+  }
+
+  routeArgs(): unknown {
+    const state = this.stack.state();
+    return state ? this.args.get(state.routes[state.index].key) : undefined;
+  }
+
+  currentOwner(): string {
+    const sheets = this.sheets.sheets;
+    if (sheets.length > 0) return sheets[sheets.length - 1].key;
+    const state = this.stack.state();
+    return state ? state.routes[state.index].key : 'root';
+  }
+
+  /** Called with every new navigation state, whatever changed it (including the system back). */
+  onStateChange(state: StackState | undefined): void {
+    this.sweep(new Set(state?.routes.map((route) => route.key) ?? []));
+  }
+
+  private liveRouteKeys(): Set<string> {
+    return new Set(this.stack.state()?.routes.map((route) => route.key) ?? []);
+  }
+
+  private sweep(liveRoutes: ReadonlySet<string>): void {
+    const liveSheets = this.sheets.liveKeys;
+    this.registry.deleteOwnedBy((owner) => liveRoutes.has(owner) || liveSheets.has(owner));
+    for (const [key, resolve] of [...this.pending]) {
+      if (liveRoutes.has(key)) continue;
+      this.pending.delete(key);
+      const result = this.results.get(key);
+      this.results.delete(key);
+      resolve(result);
+    }
+    for (const key of [...this.args.keys()]) if (!liveRoutes.has(key)) this.args.delete(key);
+  }
+
+  private newRoute(name: RouteName, args: unknown): StackRoute {
+    const key = `${name}-${this.nextKey++}`;
+    if (args !== undefined) this.args.set(key, args);
+    return { key, name };
+  }
+}

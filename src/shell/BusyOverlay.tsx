@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppCircularProgressIndicator } from '@/ui/load/AppCircularProgressIndicator';
+
+import type { BusyCenter } from './busyCenter';
+import { useNotifier } from './shellContext';
+
+/** Dims everything at 50 % and takes every tap while any busy request is open. */
+export function BusyOverlay({ busy }: { busy: BusyCenter }) {
+  const active = useNotifier(busy, (b) => b.active);
+  if (!active) return null;
+  return (
+    <View
+      testID="busy-overlay"
+      accessibilityRole="progressbar"
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <AppCircularProgressIndicator size={200} testID="busy-animation" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

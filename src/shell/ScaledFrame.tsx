@@ -1,0 +1,40 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { layoutFor, type Layout } from './breakpoints';
+
+const LayoutContext = createContext<Layout | null>(null);
+
+/** The size screens lay out at (the breakpoint's width when it autoscales), not the window's. */
+export function useScreenSize(): { width: number; height: number } {
+  const layout = useContext(LayoutContext);
+  const window = useWindowDimensions();
+  return layout ? { width: layout.width, height: layout.height } : window;
+}
+
+/** Lays its children out at the breakpoint width and scales them to the real width. */
+export function ScaledFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const layout = layoutFor(window.width, window.height, Platform.OS === 'web');
+  return (
+    <LayoutContext.Provider value={layout}>
+      <View style={[styles.outer, layout.scale === 1 ? styles.centred : null]}>
+        <View
+          style={{
+            width: layout.width,
+            height: layout.height,
+            transformOrigin: 'top left',
+            transform: [{ scale: layout.scale }],
+          }}
+        >
+          {children}
+        </View>
+      </View>
+    </LayoutContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center' },
+});

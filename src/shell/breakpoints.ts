@@ -1,0 +1,46 @@
+export type BreakpointBehaviour = 'RESIZE' | 'AUTOSCALE';
+
+export interface Breakpoint {
+  readonly minWidth: number;
+  readonly label: 'MOBILE' | 'TABLET' | 'DESKTOP';
+  readonly behaviour: BreakpointBehaviour;
+}
+
+export const BREAKPOINTS: readonly Breakpoint[] = [
+  { minWidth: 480, label: 'MOBILE', behaviour: 'RESIZE' },
+  { minWidth: 600, label: 'MOBILE', behaviour: 'AUTOSCALE' },
+  { minWidth: 800, label: 'TABLET', behaviour: 'AUTOSCALE' },
+  { minWidth: 1000, label: 'DESKTOP', behaviour: 'RESIZE' },
+];
+
+/** On web a wide window shows the phone layout in a centred column of this width. */
+export const WEB_COLUMN_WIDTH = 480;
+
+export interface Layout {
+  /** The width and height the screens lay out at. */
+  readonly width: number;
+  readonly height: number;
+  /** Factor from layout to real pixels. */
+  readonly scale: number;
+  /** Real width taken on screen (narrower than the window only for the web column). */
+  readonly frameWidth: number;
+}
+
+/** The breakpoint with the largest width not above `width`; narrower screens simply resize. */
+export function breakpointFor(width: number): Breakpoint | undefined {
+  let found: Breakpoint | undefined;
+  for (const point of BREAKPOINTS) if (point.minWidth <= width) found = point;
+  return found;
+}
+
+export function layoutFor(width: number, height: number, web: boolean): Layout {
+  if (web && width > WEB_COLUMN_WIDTH) {
+    return { width: WEB_COLUMN_WIDTH, height, scale: 1, frameWidth: WEB_COLUMN_WIDTH };
+  }
+  const point = breakpointFor(width);
+  if (point?.behaviour === 'AUTOSCALE') {
+    const scale = width / point.minWidth;
+    return { width: point.minWidth, height: height / scale, scale, frameWidth: width };
+  }
+  return { width, height, scale: 1, frameWidth: width };
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { AppNavigator } from '@/routes/AppNavigator';
+import type { DrawerRegistry } from '@/routes/drawerRegistry';
+import type { NotificationCenter } from '@/ui/notifications/notificationCenter';
+import type { ChangeNotifier } from '@/vars/changeNotifier';
+
+import type { BusyCenter } from './busyCenter';
+import type { SheetStore } from './sheetStore';
+
+/** The shell's own hosts: banners, the busy overlay, sheets, the drawer and the navigator. */
+export interface ShellHosts {
+  readonly notifications: NotificationCenter;
+  readonly busy: BusyCenter;
+  readonly sheets: SheetStore;
+  readonly drawers: DrawerRegistry;
+  readonly navigator: AppNavigator;
+}
+
+export const ShellHostsContext = createContext<ShellHosts | null>(null);
+
+export function useShellHosts(): ShellHosts {
+  const hosts = useContext(ShellHostsContext);
+  if (!hosts) throw new Error('useShellHosts must be used inside the application shell');
+  return hosts;
+}
+
+/** Re-renders the caller whenever `notifier` notifies, returning the current snapshot. */
+export function useNotifier<N extends ChangeNotifier, T>(notifier: N, read: (n: N) => T): T {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => read(notifier),
+    () => read(notifier),
+  );
+}
