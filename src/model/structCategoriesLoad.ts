@@ -1,0 +1,21 @@
+import type { ScreenContext } from '@/context/screenContext';
+import { Ai } from '@/server/api/controller/ai';
+import { settings } from '@/settings';
+
+import { parseCategories } from './structCategories';
+
+/**
+ * Loads the server styles for the current language and installs them. All or nothing, and never
+ * rejects: on any failure the shared and stored lists keep what they held.
+ */
+export async function structCategoriesLoad(
+  c: Pick<ScreenContext, 'ai' | 'localeManager' | 'services'>,
+  baseUrl: string = settings.apiBaseUrl,
+): Promise<void> {
+  try {
+    const answer = await new Ai(c.services.http, baseUrl).getCategories(c);
+    c.ai.setModelCategories(parseCategories(answer.data));
+  } catch (error) {
+    console.log('structCategoriesLoad', error instanceof Error ? error.message : error);
+  }
+}

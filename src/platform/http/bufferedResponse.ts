@@ -1,0 +1,19 @@
+import type { HttpResponse } from './types';
+import { decodeUtf8 } from './utf8';
+
+/** The content type of every text body the application sends. */
+export const TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';
+
+/** A reply whose body has been read completely. */
+export function bufferedResponse(
+  status: number,
+  headers: Record<string, string>,
+  bytes: Uint8Array,
+): HttpResponse {
+  return {
+    status,
+    headers,
+    bytes: async () => bytes,
+    text: async () => decodeUtf8(bytes),
+  };
+}

@@ -1,0 +1,1 @@
+export { createNodeTransport as createHttpTransport } from './nodeTransport';

@@ -1,0 +1,1 @@
+export { createFetchTransport as createHttpTransport } from './fetchTransport';

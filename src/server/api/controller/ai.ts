@@ -1,0 +1,71 @@
+import type { HttpTransport } from '@/platform/http/types';
+import { decodeUtf8 } from '@/platform/http/utf8';
+import { Api, ApiAnswer, readJsonAnswer } from '@/server/api/api';
+import { Timeouts } from '@/server/api/timeouts';
+import { deviceId, type DeviceContext } from '@/server/component/deviceInfo';
+import { settings } from '@/settings';
+import type { LocaleManager } from '@/vars/localeManager';
+
+/** What the endpoints that depend on the locale read from the screen context. */
+export interface EndpointContext {
+  readonly localeManager: Pick<LocaleManager, 'text' | 'languageCode'>;
+  readonly services: { readonly http: HttpTransport };
+}
+
+const FEED_PAGE = 20;
+const MY_PAGE = 12;
+
+function lastIdText(lastId: bigint | null | undefined): string {
+  return lastId === undefined || lastId === null ? 'null' : lastId.toString();
+}
+
+/** One operation per endpoint of the generation service; create one per call. */
+export class Ai {
+  constructor(
+    private readonly http: HttpTransport,
+    readonly baseUrl: string = settings.apiBaseUrl,
+    private readonly ipUrl: string = settings.ipUrl,
+  ) {}
+
+  private api(http: HttpTransport = this.http): Api {
+    return new Api(http, this.baseUrl);
+  }
+
+  async getCategories(c: EndpointContext): Promise<ApiAnswer> {
+    const path = 'ai/categories?lang=' + c.localeManager.languageCode;
+    const answer = await readJsonAnswer(await this.api(c.services.http).dataRequest(path, { req: 'GET' }));
+    console.log(path);
+    console.log(answer.data);
+    return answer;
+  }
+
+  async getVer(): Promise<ApiAnswer> {
+    return readJsonAnswer(await this.api().dataRequest('ai/setting', { req: 'GET' }));
+  }
+
+  async aiView(c: EndpointContext, lastId?: bigint | null): Promise<ApiAnswer> {
+    const path = `ai/view_v1?limit=${FEED_PAGE}&lastId=${lastIdText(lastId)}&lang=${c.localeManager.text}`;
+    return readJsonAnswer(await this.api(c.services.http).dataRequest(path, { req: 'GET' }));
+  }
+
+  async aiViewMyCreated(c: EndpointContext & DeviceContext, lastId?: bigint | null): Promise<ApiAnswer> {
+    const idUser = await deviceId(c, { deviceId: true });
+    const path = `ai/view/my_generate?limit=${MY_PAGE}&lastId=${lastIdText(lastId)}&lang=${c.localeManager.text}`;
+    const body = JSON.stringify({ id_user: idUser });
+    return readJsonAnswer(await this.api(c.services.http).dataRequest(path, { body }));
+  }
+
+  /** Posts the enciphered request; generation runs for minutes, hence its own time limit. */
+  async aiCreate(data: string): Promise<ApiAnswer> {
+    const body = JSON.stringify({ data });
+    return readJsonAnswer(
+      await this.api().dataRequest('ai/create_v1', { body, timeoutMs: Timeouts.generation }),
+    );
+  }
+
+  /** The IP echo answers plain text, kept exactly as received. */
+  async getIp(): Promise<ApiAnswer> {
+    const response = await this.api().dataRequest(this.ipUrl, { req: 'GET', urlActive: false });
+    return new ApiAnswer(decodeUtf8(await response.bytes()));
+  }
+}

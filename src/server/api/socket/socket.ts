@@ -1,0 +1,93 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { deviceId, type DeviceContext } from '@/server/component/deviceInfo';
+import { settings } from '@/settings';
+
+export type ConnectFunction = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/** What the progress channel needs of the main screen's context; `l` is read at each event. */
+export interface ProgressContext extends DeviceContext {
+  readonly l: { readonly generatedPhoto: string };
+  readonly notify: (text: string) => void;
+}
+
+export interface ConnectSocketOptions {
+  url?: string;
+  connectFn?: ConnectFunction;
+  reconnectDelayMs?: number;
+}
+
+const RECONNECT_DELAY_MS = 1000;
+
+/** The process-wide current connection; every connect replaces it. */
+export let socket: Socket | null = null;
+
+// Bumped by every connect, so a reconnection scheduled by an older chain does not start a second one.
+let connectCount = 0;
+
+export function getSocket(): Socket | null {
+  return socket;
+}
+
+/** Stops a connection for good: no reconnection, no more events reach our handlers. */
+function destroy(client: Socket): void {
+  client.off();
+  client.disconnect();
+}
+
+/** "40" for {data: 40}; "null" when the payload has no data. */
+export function progressText(payload: unknown): string {
+  const data =
+    typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
+  return String(data ?? null);
+}
+
+/** The progress channel: one live connection, identified by the device, reopened whenever it fails. */
+export class ConnectSocket {
+  constructor(private readonly options: ConnectSocketOptions = {}) {}
+
+  async connect(c: ProgressContext): Promise<void> {
+    if (socket) destroy(socket);
+    const connectFn = this.options.connectFn ?? io;
+    const client = connectFn(this.options.url ?? settings.progressUrl, {
+      transports: ['websocket'],
+      forceNew: true,
+    });
+    socket = client;
+    connectCount += 1;
+    try {
+      const token = await deviceId(c, { deviceId: true });
+      const deviceInfo = await deviceId(c);
+      if (socket !== client) return;
+      // Buffered by the client until the connection is up, then sent first.
+      client.emit('auth', { token, device_info: deviceInfo });
+      this.socketModel(c);
+    } catch (error) {
+      // Without identification the connection stays open and unhandled; nothing is shown.
+      console.log('socket auth skipped', error instanceof Error ? error.message : error);
+    }
+  }
+
+  socketModel(c: ProgressContext): void {
+    const client = socket;
+    if (!client) return;
+    client.on('load_creator', (payload: unknown) => {
+      c.notify(`${c.l.generatedPhoto}: ${progressText(payload)}%`);
+    });
+    client.on('connect_error', () => {
+      if (socket !== client) return;
+      destroy(client);
+      console.log('connect_error');
+      const scheduledAfter = connectCount;
+      setTimeout(() => {
+        if (connectCount === scheduledAfter) void new ConnectSocket(this.options).connect(c);
+      }, this.options.reconnectDelayMs ?? RECONNECT_DELAY_MS);
+    });
+    client.on('disconnect', () => {
+      if (socket !== client) return;
+      destroy(client);
+      void new ConnectSocket(this.options).connect(c);
+      console.log('disconnect');
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import type { DeviceInfoSource, DeviceValue } from '@/platform/deviceInfo/types';
+import { DataKey } from '@/store/keys';
+import type { StoreBox } from '@/store/types';
+
+/** Shown to the service until the launch sequence has stored an identifier. */
+export const NONE_ID = 'NONE ID';
+
+export interface DeviceContext {
+  readonly boxes: { readonly data: StoreBox };
+  readonly services: { readonly deviceInfo: DeviceInfoSource };
+}
+
+/**
+ * `deviceId: true`: the stored device identifier. Otherwise the device-data text, asked afresh
+ * from the platform on every call (nothing is cached).
+ */
+export async function deviceId(c: DeviceContext, { deviceId: wantId = false } = {}): Promise<string> {
+  if (wantId) {
+    const data = c.boxes.data;
+    return data.containsKey(DataKey.deviceId) ? String(data.get(DataKey.deviceId)) : NONE_ID;
+  }
+  const source = c.services.deviceInfo;
+  const record = source.platform === 'ios' ? await source.iosRecord() : await source.androidRecord();
+  return deviceValueText(record);
+}
+
+/** Map text form: "{key: value, ...}", texts unquoted, absent values as "null". */
+export function deviceValueText(value: DeviceValue | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return '[' + value.map(deviceValueText).join(', ') + ']';
+  if (typeof value === 'object') {
+    const entries = Object.keys(value).map((key) => key + ': ' + deviceValueText(value[key]));
+    return '{' + entries.join(', ') + '}';
+  }
+  return String(value);
+}
