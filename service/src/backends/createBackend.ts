@@ -1,0 +1,20 @@
+import { HordeBackend } from './HordeBackend';
+import { ProceduralBackend } from './ProceduralBackend';
+import { SdWebUiBackend } from './SdWebUiBackend';
+import type { GenerationBackend } from './types';
+import type { ServiceConfig } from '../config';
+
+export function createBackend(config: ServiceConfig): GenerationBackend {
+  switch (config.backend) {
+    case 'sdwebui':
+      return new SdWebUiBackend({ url: config.sdwebuiUrl, timeoutMs: config.backendTimeoutMs });
+    case 'horde':
+      return new HordeBackend({
+        url: config.hordeUrl,
+        apiKey: config.hordeApiKey,
+        timeoutMs: config.backendTimeoutMs,
+      });
+    default:
+      return new ProceduralBackend();
+  }
+}

@@ -1,0 +1,75 @@
+import { BackendError } from './types';
+
+/** A signal that fires on the caller's abort or after `timeoutMs`, whichever comes first. */
+export function deadline(signal: AbortSignal, timeoutMs: number): AbortSignal {
+  return AbortSignal.any([signal, AbortSignal.timeout(timeoutMs)]);
+}
+
+/** JSON over fetch; a time-out, a refused connection or a non-2xx status all become a BackendError. */
+export async function fetchJson(url: string, init: RequestInit, what: string): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw asBackendError(error, what);
+  }
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new BackendError(`${what} answered with HTTP ${response.status}`);
+  }
+  try {
+    return await response.json();
+  } catch (error) {
+    throw asBackendError(error, what, 'did not answer with JSON');
+  }
+}
+
+export async function fetchBytes(url: string, init: RequestInit, what: string): Promise<Buffer> {
+  try {
+    const response = await fetch(url, init);
+    if (!response.ok) throw new BackendError(`${what} answered with HTTP ${response.status}`);
+    return Buffer.from(await response.arrayBuffer());
+  } catch (error) {
+    throw asBackendError(error, what);
+  }
+}
+
+function asBackendError(error: unknown, what: string, otherwise = 'could not be reached'): BackendError {
+  if (error instanceof BackendError) return error;
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'TimeoutError') return new BackendError(`${what} did not answer in time`, true);
+  if (name === 'AbortError') return new BackendError('The generation was stopped');
+  return new BackendError(`${what} ${otherwise}`);
+}
+
+export const sleep = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new BackendError('The generation was stopped'));
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(
+        new BackendError(
+          signal.reason instanceof Error && signal.reason.name === 'TimeoutError'
+            ? 'The image service did not finish in time'
+            : 'The generation was stopped',
+          signal.reason instanceof Error && signal.reason.name === 'TimeoutError',
+        ),
+      );
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}

@@ -1,0 +1,97 @@
+import type { GenerationRequest } from './generationRequest';
+import type { JobLimiter } from './JobLimiter';
+import { sizePixels } from './sizes';
+import { BackendError, type GenerationBackend, type PictureJob } from '../backends/types';
+import { paletteFromHue } from '../render/palette';
+import { hashText } from '../render/random';
+import type { GenerationRow, GenerationStore } from '../storage/GenerationStore';
+import { OWN_STYLE_ID, STYLES, styleById } from '../styles/styles';
+
+export type ProgressSink = (idUser: string, percent: number) => void;
+
+/** The look of a request: a seeded style, an own style known only by its name, or none. */
+export function jobLook(request: GenerationRequest): Pick<
+  PictureJob,
+  'styleKey' | 'palette' | 'styleMotif'
+> & {
+  words: string;
+} {
+  const style = request.idCategories === null ? undefined : styleById(request.idCategories);
+  if (request.myCategories && request.myCategoriesName) {
+    const name = request.myCategoriesName.trim();
+    return {
+      styleKey: `own:${name}`,
+      palette: paletteFromHue(hashText(name) / 2 ** 32),
+      styleMotif: 'silk',
+      words: name,
+    };
+  }
+  const chosen = style && style.id !== OWN_STYLE_ID ? style : STYLES[0];
+  return {
+    styleKey: style ? style.key : 'none',
+    palette: chosen.palette,
+    styleMotif: chosen.motif,
+    words: style ? style.promptWords : '',
+  };
+}
+
+/** Records a generation, has the back end draw it while reporting progress, then stores the pictures. */
+export class Generator {
+  private readonly stopping = new AbortController();
+
+  constructor(
+    private readonly store: GenerationStore,
+    private readonly backend: GenerationBackend,
+    private readonly limiter: JobLimiter,
+    private readonly progress: ProgressSink,
+  ) {}
+
+  async generate(request: GenerationRequest): Promise<GenerationRow> {
+    const look = jobLook(request);
+    const english = request.promptEn.trim() || request.promptOriginal.trim();
+    const job: PictureJob = {
+      prompt: look.words ? `${english}, ${look.words}` : english,
+      promptOriginal: request.promptOriginal,
+      styleKey: look.styleKey,
+      palette: look.palette,
+      styleMotif: look.styleMotif,
+      count: request.countImage,
+      width: sizePixels(request.widthImage),
+      height: sizePixels(request.heightImage),
+      steps: request.numInferenceSteps,
+      guidanceScale: request.guidanceScale,
+    };
+    const row = this.store.createGeneration({
+      idUser: request.idUser,
+      idCategories: request.idCategories,
+      promptEn: request.promptEn,
+      promptOriginal: request.promptOriginal,
+      numOutputs: request.countImage,
+      generator: this.backend.name,
+    });
+    const started = performance.now();
+    const seconds = () => Math.round((performance.now() - started) / 10) / 100;
+    let last = -1;
+    const report = (percent: number) => {
+      const value = Math.min(100, Math.max(0, Math.round(percent)));
+      if (value === last) return;
+      last = value;
+      this.progress(request.idUser, value);
+    };
+    try {
+      const result = await this.limiter.run(() => this.backend.generate(job, report, this.stopping.signal));
+      if (result.pictures.length !== request.countImage)
+        throw new BackendError('The back end sent the wrong number of pictures');
+      report(100);
+      return this.store.completeGeneration(row.id, result.pictures, result.format, seconds());
+    } catch (error) {
+      this.store.failGeneration(row.id, seconds());
+      throw error;
+    }
+  }
+
+  /** Stops the drawing in progress (used at shutdown after the grace period). */
+  abort(): void {
+    this.stopping.abort();
+  }
+}

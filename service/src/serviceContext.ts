@@ -1,0 +1,28 @@
+import type { ServiceConfig } from './config';
+import type { DeviceLog } from './debug/DeviceLog';
+import type { Generator } from './generation/Generator';
+import type { RequestSecret } from './generation/requestCipher';
+import type { GenerationStore } from './storage/GenerationStore';
+import type { StyleIcons } from './styles/StyleIcons';
+
+export interface DebugRequest {
+  at: string;
+  text: string;
+}
+
+export interface DebugEvent {
+  at: string;
+  name: string;
+  params: unknown;
+}
+
+/** What the routes share. */
+export interface ServiceContext {
+  config: ServiceConfig;
+  store: GenerationStore;
+  generator: Generator;
+  secret: RequestSecret;
+  icons: StyleIcons;
+  debugRequests: DeviceLog<DebugRequest>;
+  debugEvents: DeviceLog<DebugEvent>;
+}
