@@ -1,6 +1,5 @@
-import { crc32 as zlibCrc32 } from 'node:zlib';
-
 import { crc32 } from './crc32';
+import { zlibCrc32 } from './testing/zlibCrc32';
 
 function pseudoRandomBytes(length: number, seed: number): Uint8Array {
   const bytes = new Uint8Array(length);

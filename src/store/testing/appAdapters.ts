@@ -7,6 +7,7 @@ import { ModelCategoriesAdapter } from '@/model/modelCategoriesAdapter';
 
 import { AdapterRegistry } from '../AdapterRegistry';
 import type { HiveStore } from '../Hive';
+import type { TypeAdapter } from '../typeAdapter';
 
 /** A registry with the four record adapters the application registers at start-up. */
 export function appRegistry(): AdapterRegistry {
@@ -19,11 +20,11 @@ export function registerAppAdapters(hive: HiveStore): void {
   for (const adapter of appAdapters()) hive.registerAdapter(adapter);
 }
 
-function appAdapters() {
+function appAdapters(): TypeAdapter<unknown>[] {
   return [
     new CountImageAdapter(),
     new HeightImageAdapter(),
     new WidthImageAdapter(),
     new ModelCategoriesAdapter(),
-  ] as const;
+  ];
 }

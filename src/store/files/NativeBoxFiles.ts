@@ -1,0 +1,103 @@
+import { Directory, File, FileMode, type FileHandle, Paths } from 'expo-file-system';
+
+import { StoreError } from '../StoreError';
+import type { BoxFiles, FileLock, FileWriter } from './types';
+import { trimDirectory } from './types';
+
+/** The app is one process on a phone, so a lock only has to keep two opens in this process apart. */
+const heldLocks = new Set<string>();
+
+/** expo-file-system cannot cut a file: the kept prefix is written aside and moved into place. */
+async function cutFile(file: File, length: number): Promise<void> {
+  const prefix = (await file.bytes()).subarray(0, length);
+  const aside = new File(file.uri + '.cut');
+  aside.write(prefix);
+  aside.move(file, { overwrite: true });
+}
+
+class NativeFileWriter implements FileWriter {
+  private handle: FileHandle | null;
+
+  constructor(private readonly file: File) {
+    this.handle = file.open(FileMode.ReadWrite);
+  }
+
+  private open(): FileHandle {
+    if (!this.handle) throw new StoreError(`${this.file.uri} is closed.`);
+    return this.handle;
+  }
+
+  async write(bytes: Uint8Array, length: number, position: number): Promise<void> {
+    const handle = this.open();
+    handle.offset = position;
+    handle.writeBytes(length === bytes.length ? bytes : bytes.subarray(0, length));
+  }
+
+  async truncate(length: number): Promise<void> {
+    this.open().close();
+    this.handle = null;
+    try {
+      await cutFile(this.file, length);
+    } finally {
+      this.handle = this.file.open(FileMode.ReadWrite);
+    }
+  }
+
+  async close(): Promise<void> {
+    this.handle?.close();
+    this.handle = null;
+  }
+}
+
+/** The store's files in a directory of the app's sandbox, through expo-file-system's File API. */
+export function nativeBoxFiles(directory: string): BoxFiles {
+  const dir = trimDirectory(directory);
+  const file = (name: string) => new File(dir, name);
+  return {
+    directory: dir,
+    makeDirectory: async () => {
+      const folder = new Directory(dir);
+      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    },
+    exists: async (name) => file(name).exists,
+    readAll: (name) => file(name).bytes(),
+    createEmpty: async (name) => {
+      file(name).write(new Uint8Array(0));
+    },
+    openWriter: async (name) => {
+      const target = file(name);
+      if (!target.exists) throw new StoreError(`${target.uri} does not exist.`);
+      return new NativeFileWriter(target);
+    },
+    truncate: (name, length) => cutFile(file(name), length),
+    rename: async (from, to) => {
+      file(from).move(file(to), { overwrite: true });
+    },
+    remove: async (name) => {
+      const target = file(name);
+      if (target.exists) target.delete();
+    },
+    lock: async (name): Promise<FileLock> => {
+      const target = file(name);
+      if (heldLocks.has(target.uri)) throw new StoreError(`${target.uri} is locked.`);
+      heldLocks.add(target.uri);
+      try {
+        target.write(new Uint8Array(0));
+      } catch (error) {
+        heldLocks.delete(target.uri);
+        throw error;
+      }
+      return {
+        release: async () => {
+          heldLocks.delete(target.uri);
+          if (target.exists) target.delete();
+        },
+      };
+    },
+  };
+}
+
+/** The app's documents directory. */
+export function nativeStoreDirectory(): string {
+  return Paths.document.uri;
+}

@@ -1,0 +1,1 @@
+export { nativeBoxFiles as createBoxFiles, nativeStoreDirectory as storeDirectory } from './NativeBoxFiles';

@@ -1,0 +1,60 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { boxFilesContract } from '@/store/files/boxFilesContract';
+import { nodeBoxFiles, nodeStoreDirectory } from '@/store/files/NodeBoxFiles';
+
+let root: string;
+let serial = 0;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'lentaro-files-'));
+});
+
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('Node BoxFiles', () => {
+  it.each(boxFilesContract.map((c) => [c.name, c] as const))('%s', async (_name, contract) => {
+    serial += 1;
+    await contract.run(() => nodeBoxFiles(join(root, `case${serial}`, 'nested') + '/'));
+  });
+
+  it('refuses a lock held by another live process and takes over one whose holder died', async () => {
+    const files = nodeBoxFiles(join(root, 'locks'));
+    await files.makeDirectory();
+    const lockPath = join(files.directory, 'data.lock');
+
+    // pid 1 is always alive (and not ours).
+    writeFileSync(lockPath, '1\n');
+    await expect(files.lock('data.lock')).rejects.toThrow(/locked by process 1/);
+
+    const dead = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+      encoding: 'utf8',
+    });
+    writeFileSync(lockPath, `${dead.stdout}\n`);
+    const taken = await files.lock('data.lock');
+    expect(readFileSync(lockPath, 'utf8').trim()).toBe(String(process.pid));
+    await taken.release();
+
+    // An empty lock file, as a cleanly stopped box of another writer leaves it, is taken too.
+    writeFileSync(lockPath, '');
+    const again = await files.lock('data.lock');
+    await again.release();
+  });
+
+  it('takes the directory from the caller, else from LENTARO_STORE_DIR', () => {
+    const saved = process.env.LENTARO_STORE_DIR;
+    process.env.LENTARO_STORE_DIR = '/from/env';
+    try {
+      expect(nodeStoreDirectory('/given')).toBe('/given');
+      expect(nodeStoreDirectory()).toBe('/from/env');
+    } finally {
+      if (saved === undefined) delete process.env.LENTARO_STORE_DIR;
+      else process.env.LENTARO_STORE_DIR = saved;
+    }
+  });
+});
