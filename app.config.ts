@@ -39,11 +39,12 @@ const config: ExpoConfig = {
   slug: 'lentaro',
   version: '1.0.4',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   scheme: 'lentaro',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.lentaro', supportsTablet: false },
   android: { package: 'app.lentaro' },
-  web: { bundler: 'metro', output: 'single', name: 'Lentaro' },
+  web: { bundler: 'metro', output: 'single', name: 'Lentaro', favicon: './assets/favicon.png' },
   plugins: ['expo-font', 'expo-localization', 'expo-image', 'expo-asset'],
   extra: { settings: extra },
 };
