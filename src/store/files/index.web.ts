@@ -1,0 +1,1 @@
+export { webBoxFiles as createBoxFiles, webStoreDirectory as storeDirectory } from './WebBoxFiles';
