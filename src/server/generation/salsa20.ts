@@ -28,8 +28,13 @@ function initialState(key: Uint8Array, nonce: Uint8Array): Uint32Array {
   return s;
 }
 
-/** XORs one keystream block of state `s` into `dst[o..o+15]`, then advances the counter. */
-function xorBlock(s: Uint32Array, dst: Uint32Array, o: number): void {
+/**
+ * XORs keystream blocks of state `s` into the words `dst[from..to)`, 16 per block, and leaves the
+ * counter after the last one. The state stays in locals across blocks.
+ */
+function xorBlocks(s: Uint32Array, dst: Uint32Array, from: number, to: number): void {
+  let j8 = s[8],
+    j9 = s[9];
   const j0 = s[0],
     j1 = s[1],
     j2 = s[2],
@@ -38,127 +43,129 @@ function xorBlock(s: Uint32Array, dst: Uint32Array, o: number): void {
     j5 = s[5],
     j6 = s[6],
     j7 = s[7],
-    j8 = s[8],
-    j9 = s[9],
     j10 = s[10],
     j11 = s[11],
     j12 = s[12],
     j13 = s[13],
     j14 = s[14],
     j15 = s[15];
-  let x0 = j0,
-    x1 = j1,
-    x2 = j2,
-    x3 = j3,
-    x4 = j4,
-    x5 = j5,
-    x6 = j6,
-    x7 = j7,
-    x8 = j8,
-    x9 = j9,
-    x10 = j10,
-    x11 = j11,
-    x12 = j12,
-    x13 = j13,
-    x14 = j14,
-    x15 = j15,
-    u: number;
+  for (let o = from; o < to; o += 16) {
+    let x0 = j0,
+      x1 = j1,
+      x2 = j2,
+      x3 = j3,
+      x4 = j4,
+      x5 = j5,
+      x6 = j6,
+      x7 = j7,
+      x8 = j8,
+      x9 = j9,
+      x10 = j10,
+      x11 = j11,
+      x12 = j12,
+      x13 = j13,
+      x14 = j14,
+      x15 = j15,
+      u: number;
 
-  for (let i = 0; i < 20; i += 2) {
-    // Column round.
-    u = (x0 + x12) | 0;
-    x4 ^= (u << 7) | (u >>> 25);
-    u = (x4 + x0) | 0;
-    x8 ^= (u << 9) | (u >>> 23);
-    u = (x8 + x4) | 0;
-    x12 ^= (u << 13) | (u >>> 19);
-    u = (x12 + x8) | 0;
-    x0 ^= (u << 18) | (u >>> 14);
+    for (let i = 0; i < 20; i += 2) {
+      // Column round.
+      u = (x0 + x12) | 0;
+      x4 ^= (u << 7) | (u >>> 25);
+      u = (x4 + x0) | 0;
+      x8 ^= (u << 9) | (u >>> 23);
+      u = (x8 + x4) | 0;
+      x12 ^= (u << 13) | (u >>> 19);
+      u = (x12 + x8) | 0;
+      x0 ^= (u << 18) | (u >>> 14);
 
-    u = (x5 + x1) | 0;
-    x9 ^= (u << 7) | (u >>> 25);
-    u = (x9 + x5) | 0;
-    x13 ^= (u << 9) | (u >>> 23);
-    u = (x13 + x9) | 0;
-    x1 ^= (u << 13) | (u >>> 19);
-    u = (x1 + x13) | 0;
-    x5 ^= (u << 18) | (u >>> 14);
+      u = (x5 + x1) | 0;
+      x9 ^= (u << 7) | (u >>> 25);
+      u = (x9 + x5) | 0;
+      x13 ^= (u << 9) | (u >>> 23);
+      u = (x13 + x9) | 0;
+      x1 ^= (u << 13) | (u >>> 19);
+      u = (x1 + x13) | 0;
+      x5 ^= (u << 18) | (u >>> 14);
 
-    u = (x10 + x6) | 0;
-    x14 ^= (u << 7) | (u >>> 25);
-    u = (x14 + x10) | 0;
-    x2 ^= (u << 9) | (u >>> 23);
-    u = (x2 + x14) | 0;
-    x6 ^= (u << 13) | (u >>> 19);
-    u = (x6 + x2) | 0;
-    x10 ^= (u << 18) | (u >>> 14);
+      u = (x10 + x6) | 0;
+      x14 ^= (u << 7) | (u >>> 25);
+      u = (x14 + x10) | 0;
+      x2 ^= (u << 9) | (u >>> 23);
+      u = (x2 + x14) | 0;
+      x6 ^= (u << 13) | (u >>> 19);
+      u = (x6 + x2) | 0;
+      x10 ^= (u << 18) | (u >>> 14);
 
-    u = (x15 + x11) | 0;
-    x3 ^= (u << 7) | (u >>> 25);
-    u = (x3 + x15) | 0;
-    x7 ^= (u << 9) | (u >>> 23);
-    u = (x7 + x3) | 0;
-    x11 ^= (u << 13) | (u >>> 19);
-    u = (x11 + x7) | 0;
-    x15 ^= (u << 18) | (u >>> 14);
+      u = (x15 + x11) | 0;
+      x3 ^= (u << 7) | (u >>> 25);
+      u = (x3 + x15) | 0;
+      x7 ^= (u << 9) | (u >>> 23);
+      u = (x7 + x3) | 0;
+      x11 ^= (u << 13) | (u >>> 19);
+      u = (x11 + x7) | 0;
+      x15 ^= (u << 18) | (u >>> 14);
 
-    // Row round.
-    u = (x0 + x3) | 0;
-    x1 ^= (u << 7) | (u >>> 25);
-    u = (x1 + x0) | 0;
-    x2 ^= (u << 9) | (u >>> 23);
-    u = (x2 + x1) | 0;
-    x3 ^= (u << 13) | (u >>> 19);
-    u = (x3 + x2) | 0;
-    x0 ^= (u << 18) | (u >>> 14);
+      // Row round.
+      u = (x0 + x3) | 0;
+      x1 ^= (u << 7) | (u >>> 25);
+      u = (x1 + x0) | 0;
+      x2 ^= (u << 9) | (u >>> 23);
+      u = (x2 + x1) | 0;
+      x3 ^= (u << 13) | (u >>> 19);
+      u = (x3 + x2) | 0;
+      x0 ^= (u << 18) | (u >>> 14);
 
-    u = (x5 + x4) | 0;
-    x6 ^= (u << 7) | (u >>> 25);
-    u = (x6 + x5) | 0;
-    x7 ^= (u << 9) | (u >>> 23);
-    u = (x7 + x6) | 0;
-    x4 ^= (u << 13) | (u >>> 19);
-    u = (x4 + x7) | 0;
-    x5 ^= (u << 18) | (u >>> 14);
+      u = (x5 + x4) | 0;
+      x6 ^= (u << 7) | (u >>> 25);
+      u = (x6 + x5) | 0;
+      x7 ^= (u << 9) | (u >>> 23);
+      u = (x7 + x6) | 0;
+      x4 ^= (u << 13) | (u >>> 19);
+      u = (x4 + x7) | 0;
+      x5 ^= (u << 18) | (u >>> 14);
 
-    u = (x10 + x9) | 0;
-    x11 ^= (u << 7) | (u >>> 25);
-    u = (x11 + x10) | 0;
-    x8 ^= (u << 9) | (u >>> 23);
-    u = (x8 + x11) | 0;
-    x9 ^= (u << 13) | (u >>> 19);
-    u = (x9 + x8) | 0;
-    x10 ^= (u << 18) | (u >>> 14);
+      u = (x10 + x9) | 0;
+      x11 ^= (u << 7) | (u >>> 25);
+      u = (x11 + x10) | 0;
+      x8 ^= (u << 9) | (u >>> 23);
+      u = (x8 + x11) | 0;
+      x9 ^= (u << 13) | (u >>> 19);
+      u = (x9 + x8) | 0;
+      x10 ^= (u << 18) | (u >>> 14);
 
-    u = (x15 + x14) | 0;
-    x12 ^= (u << 7) | (u >>> 25);
-    u = (x12 + x15) | 0;
-    x13 ^= (u << 9) | (u >>> 23);
-    u = (x13 + x12) | 0;
-    x14 ^= (u << 13) | (u >>> 19);
-    u = (x14 + x13) | 0;
-    x15 ^= (u << 18) | (u >>> 14);
+      u = (x15 + x14) | 0;
+      x12 ^= (u << 7) | (u >>> 25);
+      u = (x12 + x15) | 0;
+      x13 ^= (u << 9) | (u >>> 23);
+      u = (x13 + x12) | 0;
+      x14 ^= (u << 13) | (u >>> 19);
+      u = (x14 + x13) | 0;
+      x15 ^= (u << 18) | (u >>> 14);
+    }
+
+    dst[o] ^= x0 + j0;
+    dst[o + 1] ^= x1 + j1;
+    dst[o + 2] ^= x2 + j2;
+    dst[o + 3] ^= x3 + j3;
+    dst[o + 4] ^= x4 + j4;
+    dst[o + 5] ^= x5 + j5;
+    dst[o + 6] ^= x6 + j6;
+    dst[o + 7] ^= x7 + j7;
+    dst[o + 8] ^= x8 + j8;
+    dst[o + 9] ^= x9 + j9;
+    dst[o + 10] ^= x10 + j10;
+    dst[o + 11] ^= x11 + j11;
+    dst[o + 12] ^= x12 + j12;
+    dst[o + 13] ^= x13 + j13;
+    dst[o + 14] ^= x14 + j14;
+    dst[o + 15] ^= x15 + j15;
+
+    j8 = (j8 + 1) >>> 0;
+    if (j8 === 0) j9 = (j9 + 1) >>> 0;
   }
-
-  dst[o] ^= x0 + j0;
-  dst[o + 1] ^= x1 + j1;
-  dst[o + 2] ^= x2 + j2;
-  dst[o + 3] ^= x3 + j3;
-  dst[o + 4] ^= x4 + j4;
-  dst[o + 5] ^= x5 + j5;
-  dst[o + 6] ^= x6 + j6;
-  dst[o + 7] ^= x7 + j7;
-  dst[o + 8] ^= x8 + j8;
-  dst[o + 9] ^= x9 + j9;
-  dst[o + 10] ^= x10 + j10;
-  dst[o + 11] ^= x11 + j11;
-  dst[o + 12] ^= x12 + j12;
-  dst[o + 13] ^= x13 + j13;
-  dst[o + 14] ^= x14 + j14;
-  dst[o + 15] ^= x15 + j15;
-
-  s[8] = j8 + 1;
-  if (s[8] === 0) s[9] = j9 + 1;
+  s[8] = j8;
+  s[9] = j9;
 }
 
 /** XORs keystream bytes into `out[from..to)` from a block computed into scratch words. */
@@ -171,7 +178,7 @@ function xorBytes(
   to: number,
 ): void {
   scratch.fill(0);
-  xorBlock(s, scratch, 0);
+  xorBlocks(s, scratch, 0, 16);
   for (let i = from; i < to; i++) {
     const k = i - from;
     out[i] = input[i] ^ (scratch[k >>> 2] >>> ((k & 3) << 3));
@@ -193,7 +200,7 @@ export function salsa20Xor(key: Uint8Array, nonce: Uint8Array, input: Uint8Array
   if (LITTLE_ENDIAN) {
     out.set(input);
     const words = new Uint32Array(out.buffer, 0, whole >>> 2);
-    for (let o = 0; o < words.length; o += 16) xorBlock(s, words, o);
+    xorBlocks(s, words, 0, words.length);
   } else {
     for (let p = 0; p < whole; p += 64) xorBytes(s, scratch, input, out, p, p + 64);
   }

@@ -98,25 +98,37 @@ class Reader {
 
   private readObject(): JsonObject {
     this.enter();
+    const text = this.text;
     const object: JsonObject = new Map();
     this.pos++;
     this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
+    if (text.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
       this.depth--;
       return object;
     }
+    // Compact text is the common case: white space is skipped only where it is found.
     for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== QUOTE) throw this.unexpected();
+      if (text.charCodeAt(this.pos) !== QUOTE) {
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) !== QUOTE) throw this.unexpected();
+      }
       const key = this.readString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) throw this.unexpected();
-      this.pos++;
+      if (text.charCodeAt(this.pos) === 0x3a) {
+        this.pos++;
+      } else {
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) !== 0x3a) throw this.unexpected();
+        this.pos++;
+      }
       // Map.set on an existing key keeps its place and takes the later value, as JSON.parse does.
-      object.set(key, this.readValue());
-      this.skipSpace();
-      const code = this.text.charCodeAt(this.pos);
+      // Strings are the common member value: read them without the general dispatch.
+      object.set(key, text.charCodeAt(this.pos) === QUOTE ? this.readString() : this.readValue());
+      let code = text.charCodeAt(this.pos);
+      if (code !== 0x2c && code !== 0x7d) {
+        this.skipSpace();
+        code = text.charCodeAt(this.pos);
+      }
       this.pos++;
       if (code === 0x2c) continue;
       if (code === 0x7d) break;
