@@ -7,4 +7,6 @@ export const RouteName = {
   newVer: '/newVer',
 } as const;
 
+// A value and its type share the name, as with an enumeration.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

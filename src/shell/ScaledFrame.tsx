@@ -13,12 +13,20 @@ export function useScreenSize(): { width: number; height: number } {
 }
 
 /** Lays its children out at the breakpoint width and scales them to the real width. */
-export function ScaledFrame({ children }: { children: ReactNode }) {
+export function ScaledFrame({
+  children,
+  transparent = false,
+}: {
+  children: ReactNode;
+  transparent?: boolean;
+}) {
   const window = useWindowDimensions();
   const layout = layoutFor(window.width, window.height, Platform.OS === 'web');
   return (
     <LayoutContext.Provider value={layout}>
-      <View style={[styles.outer, layout.scale === 1 ? styles.centred : null]}>
+      <View
+        style={[styles.outer, layout.scale === 1 ? styles.centred : null, transparent ? styles.clear : null]}
+      >
         <View
           style={{
             width: layout.width,
@@ -37,4 +45,5 @@ export function ScaledFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center' },
+  clear: { backgroundColor: 'transparent' },
 });

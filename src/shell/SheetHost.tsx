@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OverlayLayer } from './OverlayLayer';
+import { ScaledFrame } from './ScaledFrame';
 import type { OpenSheet, SheetStore } from './sheetStore';
 import { useNotifier, useShellHosts } from './shellContext';
 
@@ -23,22 +24,24 @@ function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: number; 
   const dismiss = () => store.close(undefined, sheet.key);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={dismiss}
-        />
-        <View
-          testID={testID}
-          style={[styles.sheet, { height: Math.min(options?.height ?? screenHeight, screenHeight) }]}
-        >
-          <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
+      <ScaledFrame transparent>
+        <View style={styles.fill}>
+          <Pressable
+            testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.backdrop}
+            onPress={dismiss}
+          />
+          <View
+            testID={testID}
+            style={[styles.sheet, { height: Math.min(options?.height ?? screenHeight, screenHeight) }]}
+          >
+            <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
+          </View>
+          <OverlayLayer depth={depth} />
         </View>
-        <OverlayLayer depth={depth} />
-      </View>
+      </ScaledFrame>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import type { SystemBars } from '@/platform/systemBars/types';
 import type { AppNavigator } from '@/routes/AppNavigator';
 import type { DrawerRegistry } from '@/routes/drawerRegistry';
 import type { NotificationCenter } from '@/ui/notifications/notificationCenter';
@@ -15,6 +16,7 @@ export interface ShellHosts {
   readonly sheets: SheetStore;
   readonly drawers: DrawerRegistry;
   readonly navigator: AppNavigator;
+  readonly systemBars: SystemBars;
 }
 
 export const ShellHostsContext = createContext<ShellHosts | null>(null);

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/ui/colors';
+import { readText } from '@/ui/text';
+
+import type { Binding } from './binding';
+import { registry } from './registry';
+import type { RouteName } from './routeNames';
+
+/** Stands in for a route's controller until its screen is built; owned and deleted like the real one. */
+export abstract class PlaceholderController {
+  abstract readonly route: RouteName;
+}
+
+export class StartController extends PlaceholderController {
+  readonly route = '/start';
+}
+export class CategoriesController extends PlaceholderController {
+  readonly route = '/categories';
+}
+export class MyGeneratorController extends PlaceholderController {
+  readonly route = '/myGenerator';
+}
+export class ChangeLangController extends PlaceholderController {
+  readonly route = '/changeLang';
+}
+
+function bindingOf<T extends PlaceholderController>(type: new () => T): Binding {
+  return { dependencies: (owner) => registry.lazyPut(type, () => new type(), owner) };
+}
+
+export const StartBinding = bindingOf(StartController);
+export const CategoriesBinding = bindingOf(CategoriesController);
+export const MyGeneratorBinding = bindingOf(MyGeneratorController);
+export const ChangeLangBinding = bindingOf(ChangeLangController);
+
+function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
+  function PlaceholderScreen() {
+    // Looking the controller up is what creates it, as the real screens do.
+    registry.find(type);
+    return (
+      <View style={styles.page} testID={`route-${name}`}>
+        {readText(name, { color: AppColors.violet, size: 24, fontWeight: 600 })}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${name})`;
+  return PlaceholderScreen;
+}
+
+export const StartScreen = placeholderScreen('/start', StartController);
+export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
+export const MyGeneratorScreen = placeholderScreen('/myGenerator', MyGeneratorController);
+export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

@@ -1,0 +1,47 @@
+import type { Boxes } from '@/context/screenContext';
+import { startAttribution, type AttributionSettings } from '@/platform/attribution/startAttribution';
+import type { Attribution } from '@/platform/attribution/types';
+import type { SystemBars } from '@/platform/systemBars/types';
+import { BoxName } from '@/store/keys';
+import type { StoreBox } from '@/store/types';
+import { AppColors } from '@/ui/colors';
+import { LocaleManager, type PlatformLocale } from '@/vars/localeManager';
+import { AiNotifier } from '@/vars/modelNotifier/ai';
+
+/** Everything start-up touches, so its order can be checked with fakes. */
+export interface StartupDeps {
+  readonly os: 'android' | 'ios' | 'web';
+  readonly systemBars: SystemBars;
+  /** Points the store at the platform's documents directory. */
+  initStore(): Promise<void>;
+  initFirebase(): Promise<void>;
+  readonly attribution: Attribution;
+  readonly attributionSettings: AttributionSettings;
+  /** Registers the four stored types: heights, widths, counts, styles. */
+  registerAdapters(): void;
+  openBox(name: string): Promise<StoreBox>;
+  preferredLocales(): readonly PlatformLocale[];
+}
+
+export interface Started {
+  readonly boxes: Boxes;
+  readonly ai: AiNotifier;
+  readonly localeManager: LocaleManager;
+}
+
+/** The start-up order; each awaited step must succeed before the next one begins. */
+export async function startUp(deps: StartupDeps): Promise<Started> {
+  deps.systemBars.setStartupStyle(AppColors.navigationBar, AppColors.statusBar);
+  deps.systemBars.lockPortrait().catch((error: unknown) => console.log('orientation', String(error)));
+  await deps.initStore();
+  await deps.initFirebase();
+  startAttribution(deps.attribution, deps.os, deps.attributionSettings);
+  deps.registerAdapters();
+  const configs = await deps.openBox(BoxName.configs);
+  const data = await deps.openBox(BoxName.data);
+  const setting = await deps.openBox(BoxName.setting);
+  // Both read the boxes in their constructors, so they come only now.
+  const ai = new AiNotifier(data);
+  const localeManager = new LocaleManager(configs, deps.preferredLocales());
+  return { boxes: { configs, data, setting }, ai, localeManager };
+}
