@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { crc32 } from '@/store/crc32';
+import { fromHex } from '@/store/testing/hex';
 
 const run = promisify(execFile);
 jest.setTimeout(30_000);
@@ -71,14 +72,14 @@ describe('box inspector', () => {
     const file = join(dir, 'configs.box');
     await box('put', file, 'locale', '"en"');
     expect(readFileSync(file).toString('hex')).toBe(LOCALE_EN);
-    writeFileSync(file, Buffer.from(LOCALE_EN.repeat(61), 'hex'));
+    writeFileSync(file, fromHex(LOCALE_EN.repeat(61)));
     await box('put', file, 'locale', '"en"');
     expect(readFileSync(file).toString('hex')).toBe(LOCALE_EN);
   });
 
   it('dumps and verifies a damaged tail without cutting or locking the file', async () => {
     const file = join(dir, 'data.box');
-    const bytes = Buffer.from(LOCALE_EN + LOCALE_EN.slice(0, -2), 'hex');
+    const bytes = fromHex(LOCALE_EN + LOCALE_EN.slice(0, -2));
     writeFileSync(file, bytes);
     expect(JSON.parse((await box('dump', file)).stdout)).toEqual({
       entries: { locale: 'en' },
@@ -89,19 +90,19 @@ describe('box inspector', () => {
     const verified = await box('verify', file);
     expect(verified.code).toBe(1);
     expect(verified.stdout).toMatch(/stopped at byte 23 of 45 after 1 frames: cut short/);
-    expect(readFileSync(file)).toEqual(bytes);
+    expect(new Uint8Array(readFileSync(file))).toEqual(bytes);
     expect(existsSync(join(dir, 'data.lock'))).toBe(false);
 
-    writeFileSync(file, Buffer.from(LOCALE_EN, 'hex'));
+    writeFileSync(file, fromHex(LOCALE_EN));
     expect(await box('verify', file)).toMatchObject({ code: 0, stdout: 'clean: 1 frames, 23 bytes\n' });
   });
 
   it('reports a frame that does not decode as one error line, never a stack trace', async () => {
     const file = join(dir, 'data.box');
     // "locale" with type byte 0x0d, checksum fixed up.
-    const frame = Buffer.from('1100000001066c6f63616c650d00000000', 'hex');
-    frame.writeUInt32LE(crc32(frame, 0, 13), 13);
-    writeFileSync(file, Buffer.concat([Buffer.from(LOCALE_EN, 'hex'), frame]));
+    const frame = fromHex('1100000001066c6f63616c650d00000000');
+    new DataView(frame.buffer).setUint32(13, crc32(frame, 0, 13), true);
+    writeFileSync(file, Uint8Array.from([...fromHex(LOCALE_EN), ...frame]));
     const dumped = await box('dump', file);
     expect(dumped).toMatchObject({ code: 1, stdout: '' });
     expect(dumped.stderr).toMatch(/^error: Unknown type byte 13[^\n]*\n$/);
