@@ -1,19 +1,7 @@
+import { RecordingShareSheet } from './RecordingShareSheet';
 import type { ShareSheet } from './types';
 
-export interface SharedCall {
-  readonly files: readonly Uint8Array[];
-  readonly message: string;
-}
+export { RecordingShareSheet, type SharedCall } from './RecordingShareSheet';
 
-/** Node and tests: records what would have been shared. */
-export class RecordingShareSheet implements ShareSheet {
-  readonly calls: SharedCall[] = [];
-  failWith: Error | null = null;
-
-  async share(files: Uint8Array[], message: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.calls.push({ files: [...files], message });
-  }
-}
-
+/** Node has no share sheet: what would have been shared is recorded. */
 export const shareSheet: ShareSheet = new RecordingShareSheet();
