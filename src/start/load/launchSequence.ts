@@ -1,0 +1,84 @@
+import { PushNotificationService } from '@/app/service/pushNotificationService';
+import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import type { ScreenContext } from '@/context/screenContext';
+import { structCategoriesLoad } from '@/model/structCategoriesLoad';
+import { RouteName } from '@/routes/routeNames';
+import { Ai } from '@/server/api/controller/ai';
+import { DataKey } from '@/store/keys';
+import type { StoreBox } from '@/store/types';
+import { logEvent } from '@/vars/analytics';
+
+export const LAUNCH_DELAY_MS = 50;
+
+function put(box: StoreBox, key: string, value: unknown): void {
+  box.put(key, value).catch((error: unknown) => console.log('put', key, error));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Prepares what every later screen takes for granted, then lets the loading screen offer
+ * "Continue". Network steps may fail without stopping it.
+ */
+export async function load(c: ScreenContext): Promise<void> {
+  await wait(LAUNCH_DELAY_MS);
+  const data = c.boxes.data;
+
+  // The token is not used here; nobody waits for the permission dialog.
+  try {
+    new PushNotificationService(c.services.messaging)
+      .initialise()
+      .catch((error: unknown) => console.log('push', error));
+    c.services.messaging.getToken().catch((error: unknown) => console.log('push token', error));
+  } catch (error) {
+    console.log('push', error);
+  }
+
+  try {
+    await structCategoriesLoad(c);
+  } catch (error) {
+    console.log('categories', error);
+  }
+
+  try {
+    const answer = await new Ai(c.services.http).getIp();
+    put(data, DataKey.myIp, String(answer.data));
+  } catch (error) {
+    console.log('ip', error);
+  }
+
+  // Before "load_app", so that the very first event already names this phone.
+  if (!data.containsKey(DataKey.deviceId)) put(data, DataKey.deviceId, c.services.uuid());
+
+  try {
+    await logEvent(c, 'load_app');
+  } catch (error) {
+    console.log('load_app', error);
+  }
+
+  // Only "countImage" decides: parameters the user changed are never reset.
+  if (!data.containsKey(DataKey.countImage)) {
+    put(data, DataKey.countImage, CountImage.one);
+    put(data, DataKey.numInferenceSteps, 50.0);
+    put(data, DataKey.guidanceScale, 8.0);
+    put(data, DataKey.heightImage, HeightImage.px768);
+    put(data, DataKey.widthImage, WidthImage.px512);
+  }
+
+  c.ai.setLoadStartActive();
+}
+
+/** "Continue": the tutorial on the first launch, the main screen afterwards. Analytics never holds the user back. */
+export async function onContinue(c: ScreenContext): Promise<void> {
+  const data = c.boxes.data;
+  if (!data.containsKey(DataKey.firstOpen)) {
+    await logEvent(c, 'start_preview').catch((error: unknown) => console.log('start_preview', error));
+    put(data, DataKey.firstOpen, true);
+    c.nav.offAllNamed(RouteName.start);
+  } else {
+    await logEvent(c, 'start_app').catch((error: unknown) => console.log('start_app', error));
+    c.nav.offAllNamed(RouteName.app);
+  }
+}
