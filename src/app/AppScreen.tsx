@@ -1,0 +1,186 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenContext } from '@/context/useScreenContext';
+import type { ModelAi } from '@/model/modelAi';
+import { registry } from '@/routes/registry';
+import { ConnectSocket } from '@/server/api/socket/socket';
+import { Icons } from '@/ui/assets';
+import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors, appGradient } from '@/ui/colors';
+import { readText } from '@/ui/text';
+import { TextFieldWidget } from '@/ui/textField';
+
+import { SelectCategories } from './categories/SelectCategories';
+import { AppController } from './components/AppController';
+import { BlockAi, blockAiSize } from './components/BlockAi';
+import { feedRows, type FeedRow } from './components/feedRows';
+import { useListenable, useRedraw } from './components/useListenable';
+
+/** Controllers whose screen state was created; a double first render must not start them twice. */
+const started = new WeakSet<AppController>();
+
+/** The main screen: prompt, style strip, generate button, and the feed as one virtualised list. */
+export function AppScreen() {
+  const c = useScreenContext();
+  const redraw = useRedraw();
+  const [controller] = useState(() => registry.find(AppController));
+  if (!started.has(controller)) {
+    started.add(controller);
+    controller.initPage(c, redraw);
+    new ConnectSocket().connect(c).catch((error: unknown) => console.log('progress channel', error));
+  }
+  useListenable(c.ai, controller.controllerLoading);
+  void controller.onBackGenerateActive();
+
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const rows = useMemo(() => feedRows(controller.feed), [controller.feed]);
+  const tileSize = blockAiSize(width);
+  const openTile = useCallback((model: ModelAi) => void controller.onOpenGeneration(model), [controller]);
+  const SettingIcon = Icons.setting;
+
+  const header = (
+    <View style={{ paddingTop: insets.top + 15 }}>
+      <BTransparentScalableButton
+        onTap={() => controller.onSettOpen()}
+        scaleFormat={ScaleFormat.right}
+        accessibilityLabel={c.l.setting}
+        testID="menu-button"
+        style={styles.menuSlot}
+      >
+        <LinearGradient colors={appGradient} style={styles.menu}>
+          <SettingIcon width="100%" height="100%" color={AppColors.white} />
+        </LinearGradient>
+      </BTransparentScalableButton>
+      <View style={styles.gap15} />
+      <View style={styles.headingRow}>
+        <View style={styles.flex}>
+          {readText(c.l.textForGeneration, {
+            size: 26,
+            fontWeight: 600,
+            color: AppColors.violet,
+            padding: 15,
+          })}
+        </View>
+        <BTransparentScalableButton
+          onTap={() => void controller.onSettGeneration()}
+          scaleFormat={ScaleFormat.small}
+          accessibilityLabel={c.l.settGeneration}
+          testID="parameters-button"
+          style={styles.parameters}
+        >
+          <SettingIcon width={35} height={35} color={AppColors.violet} />
+        </BTransparentScalableButton>
+      </View>
+      <View style={styles.prompt}>
+        <TextFieldWidget
+          hint={c.l.text}
+          controller={controller.textController}
+          onChanged={(text) => controller.onClear(text)}
+          border={{ width: 1, color: AppColors.fieldBorderLilac }}
+          borderRadius={15}
+          maxLines={4}
+          minLines={4}
+          height={120}
+          testID="prompt-input"
+        />
+      </View>
+      <View style={styles.clearRow}>
+        {controller.textController.text === '' ? null : (
+          <BTransparentScalableButton
+            onTap={() => controller.clearText()}
+            scaleFormat={ScaleFormat.big}
+            accessibilityLabel={c.l.clearText}
+            testID="clear-text"
+          >
+            {readText(c.l.clearText, { color: AppColors.violet })}
+          </BTransparentScalableButton>
+        )}
+      </View>
+      <SelectCategories
+        c={c}
+        modelCategories={c.ai.modelCategories}
+        active={controller.modelCategoriesActive}
+        onSelect={(model) => controller.onCategoriesActive(model)}
+        onCreate={() => void controller.onAddCategories()}
+      />
+      <View style={styles.generate}>
+        {bStyle(c, AppColors.white, () => void controller.onGenerateTab(), 26, c.l.create, 18, 12, {
+          linear: appGradient,
+          rightIcon: Icons.next,
+          testID: 'generate',
+        })}
+      </View>
+      {readText(c.l.generationOtherUsers, {
+        size: 26,
+        fontWeight: 600,
+        color: AppColors.violet,
+        padding: 15,
+      })}
+    </View>
+  );
+
+  const renderRow = ({ item }: { item: FeedRow }) => (
+    <View style={[styles.feedRow, { width: tileSize.width * 2 + 20 }]}>
+      {item.map((model, i) => (
+        <BlockAi
+          key={i}
+          model={model}
+          screenWidth={width}
+          onTap={openTile}
+          accessibilityLabel={c.l.generationOtherUsers}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="app-screen">
+      <StatusBar style="dark" />
+      <FlatList
+        ref={(list) => controller.controllerScroll.attach(list)}
+        data={rows}
+        keyExtractor={(row, i) => `${i}:${row[0]?.id ?? 'x'}`}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          controller.controllerLoading.isLoading ? (
+            <ActivityIndicator style={styles.footer} color={AppColors.violet} testID="feed-loading" />
+          ) : (
+            <View style={styles.footer} />
+          )
+        }
+        onEndReached={() => void controller.onLoadingAi()}
+        onEndReachedThreshold={0.5}
+        onScroll={(event) => controller.controllerScroll.onScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={64}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={4}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  menuSlot: { alignSelf: 'flex-start' },
+  menu: { width: 80, height: 60, padding: 13, borderTopRightRadius: 15, borderBottomRightRadius: 15 },
+  gap15: { height: 15 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  parameters: { marginRight: 15 },
+  prompt: { marginHorizontal: 15 },
+  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  generate: { marginLeft: 100, marginVertical: 35 },
+  feedRow: { flexDirection: 'row', gap: 20, marginBottom: 20, alignSelf: 'center' },
+  footer: { height: 48 },
+});

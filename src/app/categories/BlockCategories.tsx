@@ -1,0 +1,63 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ModelCategories } from '@/model/modelCategories';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors, appGradient } from '@/ui/colors';
+import { PhotoLoad } from '@/ui/load/PhotoLoad';
+import { readText } from '@/ui/text';
+
+export type SelectCategory = (model: ModelCategories | null | undefined) => void;
+
+export interface BlockCategoriesProps {
+  modelCategories: ModelCategories;
+  active: ModelCategories | null;
+  onSelect: SelectCategory;
+}
+
+/** A style card; selected when its id is the active style's. */
+export function BlockCategories({ modelCategories, active, onSelect }: BlockCategoriesProps) {
+  const { width } = useWindowDimensions();
+  const selected = active !== null && active.id === modelCategories.id;
+  return (
+    <BTransparentScalableButton
+      onTap={() => onSelect(modelCategories)}
+      scaleFormat={ScaleFormat.small}
+      accessibilityLabel={modelCategories.name}
+      accessibilityRole="button"
+      testID={selected ? 'style-tile-selected' : 'style-tile'}
+    >
+      <View style={[styles.card, { width: width / 2 - 20 }]}>
+        <PhotoLoad
+          url={modelCategories.icon}
+          height={230}
+          width="100%"
+          fit="cover"
+          radius={{ topLeft: 15, topRight: 15 }}
+          testID="style-icon"
+        />
+        <View style={styles.name}>
+          {selected ? <LinearGradient colors={appGradient} style={StyleSheet.absoluteFill} /> : null}
+          {readText(modelCategories.name, {
+            size: 20,
+            fontWeight: 700,
+            color: selected ? AppColors.white : AppColors.violet,
+            numberOfLines: 1,
+          })}
+        </View>
+      </View>
+    </BTransparentScalableButton>
+  );
+}
+
+export const styles = StyleSheet.create({
+  card: {
+    height: 290,
+    borderWidth: 1,
+    borderColor: AppColors.lightViolet,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
+  name: { flex: 1, padding: 15, justifyContent: 'center', backgroundColor: AppColors.white },
+});

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { useWindowDimensions, View } from 'react-native';
+
+import type { ScreenContext } from '@/context/screenContext';
+import { Pictures } from '@/ui/assets';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { readText } from '@/ui/text';
+
+import { styles } from './BlockCategories';
+
+export interface BlockCategoriesCreateProps {
+  c: ScreenContext;
+  onCreate: () => void;
+}
+
+/** The first tile of the strip: creates an own style. */
+export function BlockCategoriesCreate({ c, onCreate }: BlockCategoriesCreateProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <BTransparentScalableButton
+      onTap={onCreate}
+      scaleFormat={ScaleFormat.small}
+      accessibilityLabel={c.l.createStyles}
+      testID="style-create"
+    >
+      <View style={[styles.card, { width: width / 2 - 20 }]}>
+        <Image
+          source={Pictures.logo}
+          contentFit="cover"
+          style={{ height: 230, width: '100%', borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
+        />
+        <View style={styles.name}>
+          {readText(c.l.createStyles, {
+            size: 21,
+            fontWeight: 700,
+            color: AppColors.lightViolet,
+            numberOfLines: 1,
+          })}
+        </View>
+      </View>
+    </BTransparentScalableButton>
+  );
+}

@@ -1,0 +1,77 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenContext } from '@/context/screenContext';
+import { ModelCategories } from '@/model/modelCategories';
+import { RouteName } from '@/routes/routeNames';
+import { DataKey } from '@/store/keys';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { readText } from '@/ui/text';
+
+import { BlockCategories, type SelectCategory } from './BlockCategories';
+import { BlockCategoriesCreate } from './BlockCategoriesCreate';
+
+/** Own styles as stored, newest first; none while the key is absent. */
+export function ownStyles(c: ScreenContext): ModelCategories[] {
+  const stored = c.boxes.data.get(DataKey.modelCategoriesMy);
+  return Array.isArray(stored) ? stored.filter((item) => item instanceof ModelCategories) : [];
+}
+
+export interface SelectCategoriesProps {
+  c: ScreenContext;
+  modelCategories: readonly ModelCategories[];
+  active: ModelCategories | null;
+  onSelect: SelectCategory;
+  onCreate?: () => void;
+}
+
+/** "Choose a style" with its "ALL" link over a sideways row: create tile, own styles, server styles. */
+export function SelectCategories({ c, modelCategories, active, onSelect, onCreate }: SelectCategoriesProps) {
+  const openAll = async () => {
+    const chosen = await c.nav.toNamed<ModelCategories>(RouteName.categories, active);
+    onSelect(chosen instanceof ModelCategories ? chosen : null);
+  };
+  const tiles = [...ownStyles(c), ...modelCategories];
+
+  return (
+    <View>
+      <View style={styles.heading}>
+        <View style={styles.flex}>
+          {readText(c.l.selectStyle, { size: 26, fontWeight: 600, color: AppColors.violet })}
+        </View>
+        <BTransparentScalableButton
+          onTap={() => void openAll().catch((error: unknown) => console.log('categories', error))}
+          scaleFormat={ScaleFormat.big}
+          accessibilityLabel={c.l.all}
+          accessibilityRole="link"
+          testID="styles-all"
+        >
+          {readText(c.l.all, { size: 26, fontWeight: 600, color: AppColors.violet })}
+        </BTransparentScalableButton>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {onCreate ? (
+          <View style={styles.createGap}>
+            <BlockCategoriesCreate c={c} onCreate={onCreate} />
+          </View>
+        ) : null}
+        {tiles.map((style, i) => (
+          <Fragment key={`${style.isMy ? 'my' : 'server'}:${style.id}:${i}`}>
+            <View style={styles.gap}>
+              <BlockCategories modelCategories={style} active={active} onSelect={onSelect} />
+            </View>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  flex: { flex: 1 },
+  row: { paddingLeft: 15 },
+  createGap: { marginRight: 25 },
+  gap: { marginRight: 15 },
+});

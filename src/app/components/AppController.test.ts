@@ -1,0 +1,345 @@
+import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { buildTestContext, FakeTranslator, type TestContext } from '@/context/testing';
+import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
+import { ModelAi } from '@/model/modelAi';
+import { ModelCategories } from '@/model/modelCategories';
+import type { HttpRequest } from '@/platform/http/types';
+import { registry } from '@/routes/registry';
+import { referenceSalsa20Xor } from '@/server/generation/naclReference';
+import { settings } from '@/settings';
+
+import { AppController } from './AppController';
+
+const KEY = 'k'.repeat(32);
+const NONCE = 'n0nce-8c';
+const styles = [
+  new ModelCategories(3, 'https://x/3.png', 'Anime'),
+  new ModelCategories(12, 'https://x/12.png', 'Neon'),
+];
+
+const stored = {
+  deviceId: 'device-1',
+  countImage: CountImage.one,
+  numInferenceSteps: 50.0,
+  guidanceScale: 8.0,
+  heightImage: HeightImage.px768,
+  widthImage: WidthImage.px512,
+};
+
+function record(id: string, extra = ''): string {
+  return `{"id":${id},"id_categories":12,"prompt_original":"p${id}","output":["https://x/${id}.png"]${extra}}`;
+}
+
+/** The feed answers by lastId; other paths fail like an unreachable service. */
+function service(pages: Record<string, string[]>, more: FakeRoute = offline): FakeRoute {
+  return (request) => {
+    const match = /ai\/view_v1\?limit=20&lastId=([^&]+)&lang=/.exec(request.url);
+    if (match) return { body: `{"data":[${(pages[match[1]] ?? []).join(',')}]}` };
+    return more(request);
+  };
+}
+
+function decrypt(request: HttpRequest): string {
+  const hex = (JSON.parse(request.body ?? '{}') as { data: string }).data;
+  const bytes = Uint8Array.from(hex.match(/../g) ?? [], (h) => parseInt(h, 16));
+  const plain = referenceSalsa20Xor(new TextEncoder().encode(KEY), new TextEncoder().encode(NONCE), bytes);
+  return new TextDecoder().decode(plain);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+interface Setup {
+  data?: Record<string, unknown>;
+  route?: FakeRoute;
+  os?: 'android' | 'ios' | 'web';
+  translator?: FakeTranslator;
+  styles?: ModelCategories[];
+}
+
+function context({
+  data = {},
+  route = offline,
+  os = 'android',
+  translator,
+  styles: list = [],
+}: Setup): TestContext {
+  const services = { os, http: routeHttp(route), ...(translator ? { translator } : {}) };
+  const t = buildTestContext({ data, services });
+  t.c.ai.modelCategories = list;
+  return t;
+}
+
+function open(t: TestContext): { controller: AppController; redraws: () => number } {
+  let redraws = 0;
+  const controller = new AppController();
+  controller.initPage(t.c, (change) => {
+    change?.();
+    redraws += 1;
+  });
+  return { controller, redraws: () => redraws };
+}
+
+const sheets = (t: TestContext) =>
+  t.nav.calls.flatMap((call) =>
+    call.kind === 'showSheet' ? [call.sheet.props as { model: ModelAi; fromMyGenerator: boolean }] : [],
+  );
+const failingTranslator = () => new FakeTranslator(() => Promise.reject(new Error('unreachable')));
+
+beforeAll(() => {
+  Object.assign(settings, { requestKey: KEY, requestNonce: NONCE });
+});
+
+afterEach(() => registry.delete(AppController));
+
+describe('AppController feed', () => {
+  it('skips elements without pictures and pages on with the exact id of the last record', async () => {
+    const t = context({
+      data: stored,
+      styles,
+      route: service({
+        null: [
+          record('9223372036854775807'),
+          '{"id":5,"output":null}',
+          '{"id":6}',
+          record('9223372036854775806'),
+        ],
+        '9223372036854775806': [record('41')],
+      }),
+    });
+    const { controller } = open(t);
+    await settle();
+    expect(controller.feed.map((m) => m.id)).toEqual([9223372036854775807n, 9223372036854775806n]);
+    expect(controller.feed[0].modelCategories).toBe(styles[1]);
+
+    await controller.onLoadingAi();
+    expect(controller.feed.map((m) => m.id)).toEqual([9223372036854775807n, 9223372036854775806n, 41n]);
+    expect(t.services.http.requests.map((r) => /lastId=([^&]+)/.exec(r.url)?.[1]).filter(Boolean)).toEqual([
+      'null',
+      '9223372036854775806',
+    ]);
+    expect(controller.controllerLoading.isLoading).toBe(false);
+  });
+
+  it('keeps what a broken page converted before the bad element, and redraws', async () => {
+    const t = context({
+      route: service({ null: [record('1'), record('2', ',"num_outputs":"4"'), record('3')] }),
+    });
+    const { controller, redraws } = open(t);
+    await settle();
+    expect(controller.feed.map((m) => m.id)).toEqual([1n]);
+    expect(redraws()).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty feed', {}],
+    ['a failing request', { null: [record('1')] }],
+  ])('brings the load indicator back to rest after %s', async (_name, pages) => {
+    const t = context({ route: service(pages) });
+    const { controller } = open(t);
+    await settle();
+    t.services.http.handler = () => Promise.reject(new Error('offline'));
+    await controller.onLoadingAi();
+    expect(controller.controllerLoading.isLoading).toBe(false);
+    await controller.onLoadingAi();
+    expect(controller.controllerLoading.isLoading).toBe(false);
+  });
+
+  it('a page whose every element lacks pictures adds nothing', async () => {
+    const t = context({ route: service({ null: ['{"id":1}', '{"id":2,"output":null}'] }) });
+    const { controller, redraws } = open(t);
+    await settle();
+    expect(controller.feed).toEqual([]);
+    expect(redraws()).toBe(1);
+  });
+});
+
+describe('AppController generation', () => {
+  const ok = (id: string, style = 12) =>
+    `{"status":"OK","data":{"id":${id},"id_categories":${style},"prompt_original":"Кот \\"в\\" сапогах","output":["https://x/a.png","https://x/b.png"]}}`;
+
+  function generating(reply: string, setup: Setup = {}) {
+    const posted: HttpRequest[] = [];
+    const t = context({
+      data: { ...stored, myIp: '10.0.0.1' },
+      translator: failingTranslator(),
+      ...setup,
+      route: service({ null: [record('1')] }, (request) => {
+        if (request.url.endsWith('ai/create_v1')) {
+          posted.push(request);
+          return { body: reply };
+        }
+        throw new Error('offline');
+      }),
+    });
+    return { t, posted };
+  }
+
+  it('refuses an empty prompt with a banner and sends nothing, but sends blanks', async () => {
+    const { t, posted } = generating(ok('77'));
+    const { controller } = open(t);
+    await controller.onGenerateTab();
+    expect(t.notifications).toEqual(['Enter data to generate']);
+    expect(posted).toHaveLength(0);
+
+    controller.textController.text = '   ';
+    await controller.onGenerateTab();
+    expect(posted).toHaveLength(1);
+  });
+
+  it('puts an accepted record first, logs it, and opens the viewer without waiting for it', async () => {
+    const { t } = generating(ok('9007199254740993'), { styles });
+    t.nav.holdOpen = true;
+    const { controller } = open(t);
+    await settle();
+    controller.textController.text = 'Кот "в" сапогах';
+    await controller.onGenerateTab();
+    await settle();
+
+    expect(controller.feed.map((m) => m.id)).toEqual([9007199254740993n, 1n]);
+    expect(sheets(t)).toHaveLength(1);
+    expect(sheets(t)[0].model).toBe(controller.feed[0]);
+    expect(sheets(t)[0].fromMyGenerator).toBe(false);
+    expect(t.services.analytics.events).toContainEqual({
+      name: 'successful_generation',
+      params: { id_user: 'device-1', id_ai: 9007199254740993 },
+    });
+    expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
+  });
+
+  it('shows the refusal messages and keeps the feed', async () => {
+    const { t } = generating('{"status":"ERROR","error":{"a":"Too long","b":"Try later"}}');
+    const { controller } = open(t);
+    await settle();
+    controller.textController.text = 'cat';
+    await controller.onGenerateTab();
+    expect(t.notifications).toEqual(['Too long', 'Try later']);
+    expect(controller.feed.map((m) => m.id)).toEqual([1n]);
+    expect(sheets(t)).toHaveLength(0);
+    expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
+  });
+
+  it('with no server styles the screen still works and the request goes without a style', async () => {
+    const { t, posted } = generating(ok('8'));
+    const { controller } = open(t);
+    expect(controller.modelCategoriesActive).toBeNull();
+    controller.textController.text = 'cat';
+    await controller.onGenerateTab();
+    const body = decrypt(posted[0]);
+    expect(body).toContain('"id_categories":null');
+    expect(body).toContain('"myCategories":false,"myCategoriesName":null');
+    expect(body).toContain('"numInferenceSteps":50.0,"guidanceScale":8.0');
+  });
+
+  it('the prompt goes untranslated when translation fails, translated otherwise', async () => {
+    let reachable = false;
+    const translator = new FakeTranslator(async (text) => {
+      if (!reachable) throw new Error('unreachable');
+      return `en:${text}`;
+    });
+    const { t, posted } = generating(ok('8'), { styles, translator });
+    const { controller } = open(t);
+    controller.textController.text = 'Кот';
+    await controller.onGenerateTab();
+    reachable = true;
+    await controller.onGenerateTab();
+    expect(posted.map((p) => JSON.parse(decrypt(p)).prompt_en)).toEqual(['Кот', 'en:Кот']);
+    expect(posted.map((p) => JSON.parse(decrypt(p)).prompt_original)).toEqual(['Кот', 'Кот']);
+  });
+});
+
+describe('AppController viewer hand-back', () => {
+  const shown = new ModelAi(4n, 'old', ['https://x/4.png'], null);
+
+  it.each([
+    ['reload with a style', new ModelAi(5n, 'a castle', ['u'], styles[1]), 'a castle', styles[1]],
+    ['reload without a style', new ModelAi(6n, 'a dog', ['u'], null), 'a dog', styles[0]],
+    ['reload without a prompt', new ModelAi(7n, null, ['u'], styles[1]), '', styles[1]],
+    ['closed without a result', undefined, 'typed', styles[0]],
+  ])('%s', async (_name, result, prompt, style) => {
+    const t = context({ route: service({}), styles });
+    t.nav.sheetResults.push(result);
+    const { controller } = open(t);
+    controller.textController.text = 'typed';
+    await controller.onOpenGeneration(shown);
+    expect(controller.textController.text).toBe(prompt);
+    expect(controller.modelCategoriesActive).toBe(style);
+    expect(sheets(t)[0].model).toBe(shown);
+  });
+
+  it('opens a record handed over by the tutorial once, a second after the first build', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = context({ route: service({}) });
+      t.nav.args = shown;
+      const { controller } = open(t);
+      void controller.onBackGenerateActive();
+      void controller.onBackGenerateActive();
+      jest.advanceTimersByTime(999);
+      await Promise.resolve();
+      expect(sheets(t)).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sheets(t)).toHaveLength(1);
+      void controller.onBackGenerateActive();
+      jest.advanceTimersByTime(5000);
+      await Promise.resolve();
+      expect(sheets(t)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores a route argument that is not a record', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = context({ route: service({}) });
+      t.nav.args = 'add';
+      const { controller } = open(t);
+      void controller.onBackGenerateActive();
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      expect(sheets(t)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('AppController styles and version', () => {
+  it('a chosen style becomes active and is logged; nothing chosen changes nothing', () => {
+    const t = context({ data: stored, route: service({}), styles });
+    const { controller } = open(t);
+    controller.onCategoriesActive(undefined);
+    controller.onCategoriesActive(styles[1]);
+    expect(controller.modelCategoriesActive).toBe(styles[1]);
+    expect(t.services.analytics.events).toEqual([
+      {
+        name: 'successful_generation',
+        params: { id_user: 'device-1', id_categories: 12, name_categories: 'Neon' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['android', '{"data":{"android_ver":5,"ios_ver":4}}', true],
+    ['ios', '{"data":{"android_ver":5,"ios_ver":4}}', false],
+    ['ios', '{"data":{"android_ver":4,"ios_ver":"5"}}', true],
+    ['web', '{"data":{"android_ver":9,"ios_ver":9}}', false],
+    ['android', 'not json', false],
+  ] as const)('on %s the reply %s leads to the new-version screen: %s', async (os, reply, leaves) => {
+    const t = context({
+      os,
+      route: service({}, (request) => {
+        if (request.url.endsWith('ai/setting')) return { body: reply };
+        throw new Error('offline');
+      }),
+    });
+    open(t);
+    await settle();
+    expect(t.nav.namesOf('offAllNamed')).toEqual(leaves ? ['/newVer'] : []);
+  });
+});

@@ -1,0 +1,195 @@
+import { openFullAlDetails } from '@/app/fullAlDetails/openFullAlDetails';
+import type { ScreenContext } from '@/context/screenContext';
+import { FormController, type SetState } from '@/controllers/abstract/FormController';
+import { AppInputController } from '@/controllers/AppInputController';
+import { LoadMoreController } from '@/controllers/LoadMoreController';
+import { ScrollController } from '@/controllers/ScrollController';
+import { ModelAi } from '@/model/modelAi';
+import type { ModelCategories } from '@/model/modelCategories';
+import { structAi } from '@/model/structAi';
+import { RouteName } from '@/routes/routeNames';
+import { Ai } from '@/server/api/controller/ai';
+import { runGenerationRequest } from '@/server/generation/sendGeneration';
+import { settings } from '@/settings';
+import { logEvent } from '@/vars/analytics';
+
+import { isNewerVersion } from './activeVer';
+
+/** How long the main screen waits before opening a generation handed over by the tutorial. */
+export const BACK_GENERATE_DELAY_MS = 1000;
+
+function member(value: unknown, key: string): unknown {
+  if (value instanceof Map) return value.get(key);
+  if (value !== null && typeof value === 'object') return (value as Record<string, unknown>)[key];
+  return undefined;
+}
+
+function logQuietly(c: ScreenContext, name: string, params: Record<string, string | number | boolean>): void {
+  logEvent(c, name, params).catch((error: unknown) => console.log(name, error));
+}
+
+/** The main screen's work: the prompt, the active style, the feed, generating and the viewer. */
+export class AppController extends FormController {
+  textController!: AppInputController;
+  controllerLoading!: LoadMoreController;
+  controllerScroll!: ScrollController;
+  setState: SetState = (change) => change?.();
+  /** Null only while the shared list of server styles is empty (a first launch without network). */
+  modelCategoriesActive: ModelCategories | null = null;
+  feed: readonly ModelAi[] = [];
+  backGenerateDone = false;
+
+  constructor() {
+    super();
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.textController = new AppInputController();
+    this.controllerLoading = new LoadMoreController();
+    this.controllerScroll = new ScrollController();
+  }
+
+  initPage(c: ScreenContext, setState: SetState): void {
+    this.c = c;
+    this.setState = setState;
+    this.modelCategoriesActive = c.ai.modelCategories[0] ?? null;
+    void this.loadAiAll();
+    void this.checkActiveVer();
+  }
+
+  private api(): Ai {
+    return new Ai(this.c.services.http);
+  }
+
+  /** Replaces everything by the new-version screen when the service announces a newer build. */
+  async checkActiveVer(): Promise<void> {
+    try {
+      const answer = await this.api().getVer();
+      if (isNewerVersion(answer.data, this.c.services.os, settings.appVersion))
+        this.c.nav.offAllNamed(RouteName.newVer);
+    } catch (error) {
+      console.log('checkActiveVer', error);
+    }
+  }
+
+  /** One page of the feed after `lastId`; elements without pictures are skipped, a bad one ends the page. */
+  async loadAiAll(lastId?: bigint | null): Promise<void> {
+    const page: ModelAi[] = [];
+    try {
+      const answer = await this.api().aiView(this.c, lastId ?? undefined);
+      const items = member(answer.data, 'data');
+      if (Array.isArray(items)) {
+        for (const item of items) {
+          const output = member(item, 'output');
+          if (output === null || output === undefined) continue;
+          page.push(structAi(this.c, item));
+        }
+      }
+    } catch (error) {
+      console.log('loadAiAll', error);
+    } finally {
+      this.setState(() => {
+        if (page.length > 0) this.feed = [...this.feed, ...page];
+      });
+    }
+  }
+
+  /** The next page after the last record shown; the footer always comes back to rest. */
+  async onLoadingAi(): Promise<void> {
+    if (!this.controllerLoading.begin()) return;
+    try {
+      const last = this.feed[this.feed.length - 1];
+      if (last) await this.loadAiAll(last.id);
+    } finally {
+      this.controllerLoading.loadComplete();
+    }
+  }
+
+  async onGenerateTab(): Promise<void> {
+    if (this.textController.text === '') {
+      this.c.notify(this.c.l.enterDataGenerate);
+      return;
+    }
+    await this.onGenerate();
+  }
+
+  async onGenerate(): Promise<void> {
+    try {
+      await this.loadIfValid(async () => {
+        const record = await runGenerationRequest(this.c, {
+          kind: 'app',
+          prompt: this.textController.text,
+          style: this.modelCategoriesActive,
+          translate: (text: string) => this.translate(text),
+        });
+        if (!record) return;
+        this.setState(() => {
+          this.feed = [record, ...this.feed];
+        });
+        logQuietly(this.c, 'successful_generation', record.id === null ? {} : { id_ai: Number(record.id) });
+        void this.onOpenGeneration(record);
+      });
+    } catch (error) {
+      console.log('onGenerate', error);
+    }
+  }
+
+  translate(text: string): Promise<string> {
+    return this.c.services.translator.toEnglish(text);
+  }
+
+  /** Opens the viewer; a reload result brings its prompt and style back, nothing is sent. */
+  async onOpenGeneration(model: ModelAi): Promise<void> {
+    let result: ModelAi | null = null;
+    try {
+      result = await openFullAlDetails(this.c, model, false);
+    } catch (error) {
+      console.log('onOpenGeneration', error);
+    }
+    if (!result) return;
+    const back = result;
+    this.setState(() => {
+      if (back.modelCategories) this.modelCategoriesActive = back.modelCategories;
+      this.textController.text = back.promptOriginal ?? '';
+    });
+  }
+
+  /** Once per controller: a record handed over by the tutorial opens a second after the first build. */
+  async onBackGenerateActive(): Promise<void> {
+    if (this.backGenerateDone) return;
+    this.backGenerateDone = true;
+    await new Promise((resolve) => setTimeout(resolve, BACK_GENERATE_DELAY_MS));
+    const args = this.c.nav.routeArgs();
+    if (args instanceof ModelAi) await this.onOpenGeneration(args);
+  }
+
+  onCategoriesActive(model: ModelCategories | null | undefined): void {
+    if (!model) return;
+    logQuietly(this.c, 'successful_generation', { id_categories: model.id, name_categories: model.name });
+    this.setState(() => {
+      this.modelCategoriesActive = model;
+    });
+  }
+
+  clearText(): void {
+    this.setState(() => {
+      this.textController.text = '';
+    });
+  }
+
+  onClear(_text: string): void {
+    this.setState();
+  }
+
+  /** Opens the side menu when the screen has plugged one in. */
+  onSettOpen(): void {
+    this.c.nav.openDrawer();
+  }
+
+  /** The style creator arrives with the styles work; until then the create tile does nothing. */
+  async onAddCategories(): Promise<void> {}
+
+  /** The parameters sheet arrives with the parameters work; until then the button does nothing. */
+  async onSettGeneration(): Promise<void> {}
+}

@@ -1,0 +1,79 @@
+import { memo, useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ModelAi } from '@/model/modelAi';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { PhotoLoad } from '@/ui/load/PhotoLoad';
+
+import { PageDots } from './PageDots';
+import { showsStyleLabel, StyleLabel } from './StyleLabel';
+
+/** Tile width and height for a screen width; two tiles and their gap fill all but 20 of it. */
+export function blockAiSize(screenWidth: number): { width: number; height: number } {
+  const width = screenWidth / 2 - 20;
+  return { width, height: width + screenWidth / 12 };
+}
+
+export interface BlockAiProps {
+  model: ModelAi;
+  screenWidth: number;
+  onTap: (model: ModelAi) => void;
+  accessibilityLabel: string;
+}
+
+/** A generation in the feed: its pictures side by side in a pager, the whole tile opens it. */
+export const BlockAi = memo(function BlockAi({
+  model,
+  screenWidth,
+  onTap,
+  accessibilityLabel,
+}: BlockAiProps) {
+  const { width, height } = blockAiSize(screenWidth);
+  const pages = model.output ?? [];
+  const [page, setPage] = useState(0);
+  const style = model.modelCategories;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== page) setPage(next);
+  };
+
+  return (
+    <BTransparentScalableButton
+      onTap={() => onTap(model)}
+      scaleFormat={ScaleFormat.small}
+      accessibilityLabel={model.promptOriginal ?? accessibilityLabel}
+      testID="feed-tile"
+    >
+      <View style={{ width, height }}>
+        <FlatList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={(url, i) => `${i}:${url}`}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item }) => (
+            <PhotoLoad url={item} width={width} height={height} radius={15} fit="cover" testID="feed-photo" />
+          )}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        />
+        {pages.length >= 2 ? (
+          <View style={styles.dots} pointerEvents="none">
+            <PageDots count={pages.length} current={page} />
+          </View>
+        ) : null}
+        {showsStyleLabel(style) ? (
+          <View style={styles.label} pointerEvents="none">
+            <StyleLabel style={style} />
+          </View>
+        ) : null}
+      </View>
+    </BTransparentScalableButton>
+  );
+});
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 7, bottom: 7 },
+  label: { position: 'absolute', left: 7, top: 7 },
+});

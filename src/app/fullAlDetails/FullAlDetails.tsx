@@ -1,0 +1,187 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PageDots } from '@/app/components/PageDots';
+import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
+import { useRedraw } from '@/app/components/useListenable';
+import { useScreenContext } from '@/context/useScreenContext';
+import type { ModelAi } from '@/model/modelAi';
+import { registry } from '@/routes/registry';
+import { Icons } from '@/ui/assets';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors, appGradient } from '@/ui/colors';
+import { PhotoLoad } from '@/ui/load/PhotoLoad';
+import { readText } from '@/ui/text';
+
+import { FullAiDetailsController } from './components/FullAiDetailsController';
+import { ViewerLabels } from './viewerLabels';
+
+export interface FullAlDetailsProps {
+  model: ModelAi;
+  fromMyGenerator: boolean;
+  close: (result?: unknown) => void;
+}
+
+/** Controllers already started; a double first render must not log the opening twice. */
+const started = new WeakSet<FullAiDetailsController>();
+
+/** The result viewer sheet: the pictures one page at a time, the prompt, share, save and reload. */
+export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsProps) {
+  const c = useScreenContext();
+  const redraw = useRedraw();
+  const [controller] = useState(() => registry.find(FullAiDetailsController));
+  if (!started.has(controller)) {
+    started.add(controller);
+    controller.initPage(c, model, fromMyGenerator, redraw, close);
+  }
+  const [page, setPage] = useState(0);
+  const { width, height } = useWindowDimensions();
+  const pages = model.output ?? [];
+  const style = model.modelCategories;
+  const ShareIcon = Icons.share;
+  const DownIcon = Icons.down;
+  const ReloadIcon = Icons.reload;
+  const CancelIcon = Icons.cancel;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next === page) return;
+    setPage(next);
+    controller.onPageChanged(next);
+  };
+
+  const action = (label: string, testID: string, run: () => void, icon: ReactNode) => (
+    <BTransparentScalableButton
+      onTap={run}
+      scaleFormat={ScaleFormat.big}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.action}
+    >
+      <View style={styles.actionContent}>{icon}</View>
+    </BTransparentScalableButton>
+  );
+
+  return (
+    <View style={[styles.sheet, { height: height / 1.12 }]} testID="viewer">
+      <View style={{ height: height / 1.35 }}>
+        <FlatList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={(url, i) => `${i}:${url}`}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          renderItem={({ item }) => (
+            <View style={{ width, height: height / 1.35 }}>
+              <View style={styles.page}>
+                <PhotoLoad
+                  url={item}
+                  width="100%"
+                  height="100%"
+                  radius={15}
+                  fit="none"
+                  testID="viewer-photo"
+                />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.prompt}>
+        {readText(model.promptOriginal ?? '', {
+          size: 22,
+          fontWeight: 500,
+          color: AppColors.violet,
+          align: 'center',
+          testID: 'viewer-prompt',
+        })}
+      </ScrollView>
+      <View style={styles.topRow}>
+        {pages.length >= 2 ? <PageDots count={pages.length} current={page} testID="viewer-dots" /> : null}
+        <BTransparentScalableButton
+          onTap={() => controller.back()}
+          scaleFormat={ScaleFormat.big}
+          accessibilityLabel={ViewerLabels.close}
+          testID="viewer-close"
+        >
+          <View style={styles.close}>
+            <CancelIcon width={24} height={24} />
+          </View>
+        </BTransparentScalableButton>
+      </View>
+      {showsStyleLabel(style) ? (
+        <View style={[styles.label, { top: pages.length < 2 ? 25 : 70 }]}>
+          <StyleLabel style={style} testID="viewer-style" />
+        </View>
+      ) : null}
+      <LinearGradient colors={appGradient} style={styles.bar}>
+        {action(
+          ViewerLabels.share,
+          'viewer-share',
+          () => void controller.onPressedShare(),
+          <ShareIcon width={30} height={30} color={AppColors.white} />,
+        )}
+        {action(
+          ViewerLabels.download,
+          'viewer-download',
+          () => void controller.onPressedDown(),
+          <DownIcon width={30} height={30} color={AppColors.white} />,
+        )}
+        {action(
+          ViewerLabels.reload,
+          'viewer-reload',
+          () => controller.onReload(),
+          <ReloadIcon width={35} height={35} color={AppColors.white} />,
+        )}
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  flex: { flex: 1 },
+  page: { flex: 1, marginLeft: 10, marginTop: 10, marginRight: 10, borderRadius: 15, overflow: 'hidden' },
+  prompt: { padding: 15, paddingBottom: 210 },
+  topRow: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { position: 'absolute', left: 20 },
+  bar: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 135,
+    height: 60,
+    borderRadius: 30,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  action: { flex: 1 },
+  actionContent: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+});
