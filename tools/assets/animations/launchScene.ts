@@ -21,18 +21,25 @@ const FRAMES = 240;
 const W = 540;
 const H = 960;
 const TAU = Math.PI * 2;
+const BREATH = 8;
 
 type Orb = { x: number; y: number; d: number; color: Rgb; dx: number; dy: number; turns: [number, number]; shift: number };
 
 const orbs: Orb[] = [
-  { x: 410, y: 300, d: 320, color: colors.pink, dx: 30, dy: 35, turns: [1, 1], shift: 0.6 },
-  { x: 120, y: 250, d: 280, color: colors.lightViolet, dx: 35, dy: 25, turns: [1, 1], shift: 0.35 },
-  { x: 140, y: 560, d: 420, color: colors.violet, dx: 40, dy: 30, turns: [1, 1], shift: 0 },
-  { x: 420, y: 500, d: 380, color: colors.pink, dx: 35, dy: 45, turns: [1, 2], shift: 0.25 },
-  { x: 300, y: 820, d: 460, color: colors.lilac, dx: 50, dy: 25, turns: [1, 1], shift: 0.5 },
-  { x: 80, y: 880, d: 300, color: colors.blush, dx: 30, dy: 30, turns: [2, 1], shift: 0.1 },
-  { x: 480, y: 830, d: 320, color: colors.lightViolet, dx: 30, dy: 40, turns: [1, 1], shift: 0.7 },
-];
+  { x: 400, y: 300, d: 0, color: colors.pink, dx: 25, dy: 35, turns: [1, 1], shift: 0.6 },
+  { x: 140, y: 260, d: 0, color: colors.lightViolet, dx: 25, dy: 25, turns: [1, 1], shift: 0.35 },
+  { x: 175, y: 560, d: 0, color: colors.violet, dx: 30, dy: 30, turns: [1, 1], shift: 0 },
+  { x: 380, y: 520, d: 0, color: colors.pink, dx: 25, dy: 45, turns: [1, 2], shift: 0.25 },
+  { x: 270, y: 740, d: 0, color: colors.lilac, dx: 40, dy: 25, turns: [1, 1], shift: 0.5 },
+  { x: 135, y: 820, d: 0, color: colors.blush, dx: 20, dy: 20, turns: [2, 1], shift: 0.1 },
+  { x: 415, y: 800, d: 0, color: colors.lightViolet, dx: 20, dy: 30, turns: [1, 1], shift: 0.7 },
+].map((orb) => ({ ...orb, d: fitDiameter(orb) }));
+
+/** The widest orb that, drifting and breathing, still fades out inside the frame: no hard edge. */
+function fitDiameter({ x, y, dx, dy }: Orb): number {
+  const room = Math.min(x - dx, W - x - dx, y - dy, H - y - dy);
+  return Math.floor((2 * room) / (1 + BREATH / 100));
+}
 
 function orbLayer(orb: Orb, index: number): ShapeLayer {
   const r = orb.d / 2;
@@ -41,8 +48,8 @@ function orbLayer(orb: Orb, index: number): ShapeLayer {
       ellipse(orb.d, orb.d),
       gradient(
         [
-          [0, orb.color, 0.55],
-          [0.55, orb.color, 0.25],
+          [0, orb.color, 0.75],
+          [0.5, orb.color, 0.4],
           [1, orb.color, 0],
         ],
         [0, 0],
@@ -57,7 +64,7 @@ function orbLayer(orb: Orb, index: number): ShapeLayer {
       0,
     ]),
     s: loop(FRAMES, 12, (phase) => {
-      const s = 100 + 8 * Math.sin(TAU * (phase + orb.shift));
+      const s = 100 + BREATH * Math.sin(TAU * (phase + orb.shift));
       return [s, s, 100];
     }),
   });
