@@ -23,7 +23,13 @@ function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: number; 
   const { component: Content, props, options, testID } = sheet.spec;
   const dismiss = () => store.close(undefined, sheet.key);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      testID={testID ? `${testID}-modal` : 'sheet-modal'}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={dismiss}
+    >
       <ScaledFrame transparent>
         <View style={styles.fill}>
           <Pressable

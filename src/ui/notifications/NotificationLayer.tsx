@@ -10,6 +10,16 @@ import { NOTIFICATION_EXIT_MS, type NotificationCenter, type NotificationItem } 
 const SLIDE_IN_MS = 250;
 const SWIPE_DISMISS_DISTANCE = 80;
 
+/** A sideways drag far enough takes the card away; a shorter one springs back. */
+export function swipeDismisses(dx: number): boolean {
+  return Math.abs(dx) >= SWIPE_DISMISS_DISTANCE;
+}
+
+/** Only a mostly sideways move is a swipe, so vertical scrolling under the card is left alone. */
+export function isSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+}
+
 /** The banner cards over everything else: oldest on top, newer ones below. */
 export function NotificationLayer({ center }: { center: NotificationCenter }) {
   const items = useNotifier(center, (c) => c.items);
@@ -39,10 +49,10 @@ function NotificationSlot({ item, center }: { item: NotificationItem; center: No
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => isSwipe(g.dx, g.dy),
       onPanResponderMove: (_e, g) => dragX.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < SWIPE_DISMISS_DISTANCE) {
+        if (!swipeDismisses(g.dx)) {
           Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
           return;
         }

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Text, View } from 'react-native';
+
+import { useScreenContext } from '@/context/useScreenContext';
+import { ChangeLangController, StartController } from '@/routes/placeholders';
+import { registry } from '@/routes/registry';
+import { RouteName } from '@/routes/routeNames';
+import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+
+import { navigationRef } from './AppNavigation';
+import { renderShell } from './testing/renderShell';
+
+function Home() {
+  const c = useScreenContext();
+  return (
+    <View testID="home">
+      <Text>{c.l.next}</Text>
+    </View>
+  );
+}
+
+class SheetController {}
+
+function PickSheet({ close }: { close: (result?: unknown) => void }) {
+  return (
+    <BTransparentScalableButton
+      onTap={() => close('picked')}
+      scaleFormat={ScaleFormat.small}
+      accessibilityLabel="Pick"
+    >
+      <Text>Pick</Text>
+    </BTransparentScalableButton>
+  );
+}
+
+describe('the shell', () => {
+  it('shows the catalogue of the resolved language and rebuilds when the locale changes', async () => {
+    const shell = await renderShell(Home, { preferred: [{ languageCode: 'fr', regionCode: 'FR' }] });
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    await act(async () => shell.c.localeManager.setLocale('russian'));
+    expect(screen.getByText(shell.c.l.next)).toBeOnTheScreen();
+    expect(shell.c.l.localeName).toBe('ru');
+  });
+
+  it('closes the keyboard on a tap that no control takes', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderShell(Home);
+    await fireEvent(screen.getByTestId('keyboard-dismiss'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('routes and their controllers', () => {
+  it('leaving "/changeLang" deletes its controller; opening it again creates a new one', async () => {
+    const { c } = await renderShell(Home);
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = c.nav.toNamed(RouteName.changeLang);
+    });
+    expect(screen.getByTestId('route-/changeLang')).toBeOnTheScreen();
+    const before = registry.find(ChangeLangController);
+
+    await act(async () => c.nav.back());
+    await expect(first).resolves.toBeUndefined();
+    expect(registry.isRegistered(ChangeLangController)).toBe(false);
+
+    await act(async () => {
+      void c.nav.toNamed(RouteName.changeLang);
+    });
+    expect(registry.find(ChangeLangController)).not.toBe(before);
+  });
+
+  it.each([
+    ['back with a result', 'chosen', 'chosen'],
+    ['back without a result', undefined, undefined],
+  ])('toNamed resolves with what %s hands over', async (_case, handed, expected) => {
+    const { c } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.toNamed(RouteName.myGenerator, 'add');
+    });
+    expect(c.nav.routeArgs()).toBe('add');
+    await act(async () => c.nav.back(handed));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('resolves undefined when the route goes another way, as with the system back', async () => {
+    const { c } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.toNamed(RouteName.categories);
+    });
+    await act(async () => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('offAllNamed replaces the stack and deletes every removed controller; record arguments stay in memory', async () => {
+    const { c } = await renderShell(Home);
+    const record = { id: 5n, urls: ['a'] };
+    await act(async () => {
+      void c.nav.toNamed(RouteName.changeLang);
+    });
+    registry.find(ChangeLangController);
+    await act(async () => c.nav.offAllNamed(RouteName.start, record));
+    expect(screen.getByTestId('route-/start')).toBeOnTheScreen();
+    expect(registry.isRegistered(ChangeLangController)).toBe(false);
+    expect(registry.isRegistered(StartController)).toBe(true);
+    expect(c.nav.routeArgs()).toBe(record);
+    expect(screen.queryByTestId('home')).not.toBeOnTheScreen();
+  });
+});
+
+describe('sheets', () => {
+  it('resolve with the result handed to close and delete the controller they registered', async () => {
+    const { c } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.showSheet({
+        component: PickSheet,
+        props: {},
+        options: { height: 300 },
+        binding: {
+          dependencies: (owner) => registry.lazyPut(SheetController, () => new SheetController(), owner),
+        },
+      });
+    });
+    expect(registry.find(SheetController)).toBeInstanceOf(SheetController);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+    expect(registry.isRegistered(SheetController)).toBe(false);
+  });
+
+  it.each([
+    ['tapping the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['the system back', () => fireEvent(screen.getByTestId('sheet-modal'), 'requestClose')],
+  ])('resolve undefined when dismissed by %s', async (_case, dismiss) => {
+    const { c } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.showSheet({ component: PickSheet, props: {} });
+    });
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the busy overlay', () => {
+  it('covers the app, takes every touch, and stays until every removal has been called', async () => {
+    const { c } = await renderShell(Home);
+    let removeFirst = () => {};
+    let removeSecond = () => {};
+    await act(async () => {
+      removeFirst = c.showBusy();
+      removeSecond = c.showBusy();
+    });
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(overlay).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onResponderTerminationRequest()).toBe(false);
+    expect(screen.getByTestId('busy-animation')).toBeOnTheScreen();
+
+    await act(async () => {
+      removeFirst();
+      removeFirst();
+    });
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    await act(async () => removeSecond());
+    expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+  });
+});

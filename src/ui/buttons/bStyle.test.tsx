@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { buildTestContext } from '@/context/testing';
+import { Icons } from '@/ui/assets';
+import { appGradient } from '@/ui/colors';
+
+import { bStyle } from './bStyle';
+
+describe('bStyle', () => {
+  const { c } = buildTestContext();
+
+  it('without linear or colorButt is filled with the accent blue and has no gradient', async () => {
+    await render(bStyle(c, '#FFFFFF', jest.fn(), 26, 'Continue', 18, 12, { testID: 'b' }));
+    expect(screen.getByTestId('b-box')).toHaveStyle({ backgroundColor: '#2196F3', paddingVertical: 18 });
+    expect(screen.queryByTestId('b-gradient')).not.toBeOnTheScreen();
+  });
+
+  it('with linear draws the gradient top to bottom in place of any fill colour', async () => {
+    await render(
+      bStyle(c, '#FFFFFF', jest.fn(), 26, 'Create', 18, 12, {
+        testID: 'b',
+        colorButt: '#FF0000',
+        linear: appGradient,
+        rightIcon: Icons.next,
+      }),
+    );
+    expect(screen.getByTestId('b-box').props.style.backgroundColor).toBeUndefined();
+    const gradient = screen.getByTestId('b-gradient');
+    expect(gradient.props.colors ?? gradient.props.startPoint).toBeDefined();
+  });
+
+  it('has rounded left corners only, 20 side insets, and is named by its text', async () => {
+    await render(
+      bStyle(c, '#FFFFFF', jest.fn(), 26, 'Apply', 10, 12, {
+        testID: 'b',
+        border: { width: 2, color: '#AE6BE2' },
+      }),
+    );
+    expect(screen.getByTestId('b-box')).toHaveStyle({
+      borderTopLeftRadius: 15,
+      borderBottomLeftRadius: 15,
+      paddingHorizontal: 20,
+      borderWidth: 2,
+      borderColor: '#AE6BE2',
+    });
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+    expect(screen.getByText('Apply')).toHaveStyle({ fontSize: 26, fontFamily: 'Raleway_600SemiBold' });
+  });
+});
