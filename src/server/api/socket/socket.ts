@@ -35,6 +35,13 @@ function destroy(client: Socket): void {
   client.disconnect();
 }
 
+/** Closes the current connection and cancels any pending reconnection (process end, tests). */
+export function closeProgressChannel(): void {
+  connectCount += 1;
+  if (socket) destroy(socket);
+  socket = null;
+}
+
 /** "40" for {data: 40}; "null" when the payload has no data. */
 export function progressText(payload: unknown): string {
   const data =

@@ -1,0 +1,178 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
+
+import { buildTestContext, FakeDeviceInfo } from '@/context/testing';
+import { AppLocalizationsRu } from '@/l10n';
+import { closedPortUrl } from '@/server/testing/localServer';
+import { DataKey } from '@/store/keys';
+
+import { closeProgressChannel, ConnectSocket, getSocket, type ConnectFunction } from './socket';
+
+interface ProgressService {
+  url: string;
+  io: Server;
+  /** Every connection ever made, in order, with the events it sent. */
+  connections: { socket: ServerSocket; events: [string, unknown][] }[];
+  close(): Promise<void>;
+}
+
+async function startProgressService(): Promise<ProgressService> {
+  const httpServer = http.createServer();
+  const ioServer = new Server(httpServer);
+  const connections: ProgressService['connections'] = [];
+  ioServer.on('connection', (socket) => {
+    const entry = { socket, events: [] as [string, unknown][] };
+    connections.push(entry);
+    socket.onAny((event: string, payload: unknown) => entry.events.push([event, payload]));
+  });
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  const { port } = httpServer.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    io: ioServer,
+    connections,
+    close: async () => {
+      ioServer.disconnectSockets(true);
+      await new Promise<void>((resolve) => ioServer.close(() => resolve()));
+    },
+  };
+}
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const authsOf = (service: ProgressService) =>
+  service.connections.flatMap((entry) => entry.events.filter(([event]) => event === 'auth'));
+
+function progressContext(deviceInfo = new FakeDeviceInfo('android', { model: 'Pixel 7' })) {
+  return buildTestContext({
+    data: { [DataKey.deviceId]: '3d9c6a1e-5b7f-4c2d-9e8a-0f1b2c3d4e5f' },
+    services: { deviceInfo },
+  });
+}
+
+let service: ProgressService;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  service = await startProgressService();
+});
+afterEach(async () => {
+  closeProgressChannel();
+  await service.close();
+  jest.restoreAllMocks();
+});
+
+describe('progress channel', () => {
+  it('identifies the phone first, then shows each progress event in the current language', async () => {
+    const t = progressContext();
+    await new ConnectSocket({ url: service.url }).connect(t.c);
+    await waitFor(() => authsOf(service).length === 1);
+    expect(service.connections[0].events[0]).toEqual([
+      'auth',
+      { token: '3d9c6a1e-5b7f-4c2d-9e8a-0f1b2c3d4e5f', device_info: '{model: Pixel 7}' },
+    ]);
+
+    const server = service.connections[0].socket;
+    server.emit('load_creator', { data: 40 });
+    server.emit('load_creator', { data: 41.5 });
+    server.emit('load_creator', {});
+    await waitFor(() => t.notifications.length === 3);
+    t.setCatalogue(new AppLocalizationsRu());
+    server.emit('load_creator', { data: 40 });
+    await waitFor(() => t.notifications.length === 4);
+    expect(t.notifications).toEqual([
+      'Photo generation: 40%',
+      'Photo generation: 41.5%',
+      'Photo generation: null%',
+      'Генерация фото: 40%',
+    ]);
+  });
+
+  it('reconnects at once after the service drops it, and identifies again with the same token', async () => {
+    const t = progressContext();
+    await new ConnectSocket({ url: service.url }).connect(t.c);
+    await waitFor(() => authsOf(service).length === 1);
+    const first = getSocket();
+    service.connections[0].socket.disconnect(true);
+    await waitFor(() => authsOf(service).length === 2, 1500);
+    const [firstAuth, secondAuth] = authsOf(service);
+    expect(secondAuth).toEqual(firstAuth);
+    expect(getSocket()).not.toBe(first);
+    expect((await service.io.fetchSockets()).length).toBe(1);
+  });
+
+  it('keeps one live connection when it is opened again', async () => {
+    const t = progressContext();
+    await new ConnectSocket({ url: service.url }).connect(t.c);
+    await waitFor(() => authsOf(service).length === 1);
+    await new ConnectSocket({ url: service.url }).connect(t.c);
+    await waitFor(() => authsOf(service).length === 2);
+    await waitFor(() => service.connections[0].socket.disconnected);
+
+    // The replaced connection's own disconnect must not start a second chain.
+    service.connections[1].socket.disconnect(true);
+    await waitFor(() => service.connections.length === 3);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(service.connections).toHaveLength(3);
+    expect((await service.io.fetchSockets()).length).toBe(1);
+
+    service.io.emit('load_creator', { data: 7 });
+    await waitFor(() => t.notifications.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.notifications).toEqual(['Photo generation: 7%']);
+  });
+
+  it('retries once a second while the service is unreachable', async () => {
+    const attempts: number[] = [];
+    const connectFn: ConnectFunction = (url, options) => {
+      attempts.push(Date.now());
+      expect(options).toEqual({ transports: ['websocket'], forceNew: true });
+      return io(url, options);
+    };
+    await new ConnectSocket({ url: await closedPortUrl(), connectFn }).connect(progressContext().c);
+    await waitFor(() => attempts.length === 3, 4000);
+    const gaps = [attempts[1] - attempts[0], attempts[2] - attempts[1]];
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThanOrEqual(990);
+      expect(gap).toBeLessThan(2500);
+    }
+  });
+
+  it('drops a pending retry once a newer connection has been opened', async () => {
+    const attempts: string[] = [];
+    const connectFn: ConnectFunction = (url, options) => {
+      attempts.push(url);
+      return io(url, options);
+    };
+    const t = progressContext();
+    const down = await closedPortUrl();
+    await new ConnectSocket({ url: down, connectFn }).connect(t.c);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new ConnectSocket({ url: service.url, connectFn }).connect(t.c);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(attempts).toEqual([down, service.url]);
+    expect(getSocket()?.connected).toBe(true);
+  });
+
+  it('stays connected without identification or handlers when the device service fails', async () => {
+    const failing = new FakeDeviceInfo();
+    failing.androidRecord = () => Promise.reject(new Error('device service down'));
+    const t = progressContext(failing);
+    await new ConnectSocket({ url: service.url }).connect(t.c);
+    await waitFor(() => service.connections.length === 1);
+    service.io.emit('load_creator', { data: 40 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(authsOf(service)).toEqual([]);
+    expect(t.notifications).toEqual([]);
+    expect(service.connections).toHaveLength(1);
+  });
+});
