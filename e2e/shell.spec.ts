@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+/** Every file name in the origin-private file system, with its folder path. */
+async function opfsFiles(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Entry = { kind: 'file' | 'directory'; name: string };
+    type Folder = { values(): AsyncIterable<Entry & Folder> };
+    const names: string[] = [];
+    async function walk(folder: Folder, prefix: string) {
+      for await (const entry of folder.values()) {
+        if (entry.kind === 'directory') await walk(entry, `${prefix}${entry.name}/`);
+        else names.push(`${prefix}${entry.name}`);
+      }
+    }
+    await walk((await navigator.storage.getDirectory()) as unknown as Folder, '');
+    return names;
+  });
+}
+
+test('the app starts, draws its first screen in Raleway and keeps its three boxes in the browser', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('root')).toBeVisible();
+  await expect(page.getByTestId('startup-error')).toHaveCount(0);
+
+  // Text of the kit is a react-native-web Text: a div or span with dir="auto".
+  const firstText = page.getByTestId('root').locator('[dir="auto"]').filter({ hasText: /\S/ }).first();
+  await expect(firstText).toBeVisible();
+  const family = await firstText.evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(family).toMatch(/Raleway/);
+  const loaded = await page.evaluate(() => document.fonts.check('16px Raleway_600SemiBold'));
+  expect(loaded).toBe(true);
+
+  await expect
+    .poll(() => opfsFiles(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/configs\.box$/),
+        expect.stringMatching(/data\.box$/),
+        expect.stringMatching(/setting\.box$/),
+      ]),
+    );
+  await page.screenshot({ path: testInfo.outputPath('shell-start.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a wide browser window still shows the phone-sized column', async ({ page }) => {
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.goto('/');
+  await expect(
+    page.getByTestId('root').locator('[dir="auto"]').filter({ hasText: /\S/ }).first(),
+  ).toBeVisible();
+  const widest = await page.evaluate(() => {
+    let width = 0;
+    for (const node of document.querySelectorAll('[dir="auto"]')) {
+      width = Math.max(width, node.getBoundingClientRect().right - node.getBoundingClientRect().left);
+    }
+    return width;
+  });
+  expect(widest).toBeLessThanOrEqual(480);
+});
