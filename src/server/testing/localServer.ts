@@ -30,8 +30,8 @@ export interface LocalServer {
 export async function startLocalServer(reply: ReplyFn = () => ({ body: '{}' })): Promise<LocalServer> {
   const requests: ArrivedRequest[] = [];
   const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const chunks: Uint8Array[] = [];
+    req.on('data', (chunk: Uint8Array) => chunks.push(chunk));
     req.on('end', async () => {
       const arrived: ArrivedRequest = {
         method: req.method ?? '',
