@@ -1,7 +1,7 @@
 import { blob, glow, seeded } from './scenery';
 import { around, Canvas } from '../raster/Canvas';
 import { hex, palette, ramp } from '../raster/color';
-import { circle, spark } from '../raster/shapes';
+import { circle, spark, turnedEllipse } from '../raster/shapes';
 
 /**
  * Tutorial backdrop: soft violet-pink light with flowing ribbons. The top stays saturated so the
@@ -28,6 +28,17 @@ export function drawStartBg(scale: number): Canvas {
   canvas.soft(blob(200, 1080, 340, 220, -0.2, 0.45), palette.lilac);
   canvas.soft(glow(420, 420, 160, 0.28), palette.white);
 
+  // A faint six-petal bloom, the launch scene's motif, behind the top right of the page.
+  const bx = 560;
+  const by = 330;
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2 + 0.3;
+    const px = bx + Math.cos(a) * 110;
+    const py = by + Math.sin(a) * 110;
+    canvas.mask(turnedEllipse(px, py, 120, 58, a), palette.white, 0.1, around(px, py, 124));
+  }
+  canvas.shape(circle(bx, by, 46), palette.white, 0.18, around(bx, by, 48));
+
   // Ribbons: wide translucent bands that drift across the page.
   const ribbons = [
     { y: 300, amp: 60, len: 340, phase: 0.3, width: 70, alpha: 0.16 },
@@ -36,8 +47,12 @@ export function drawStartBg(scale: number): Canvas {
   ];
   for (const r of ribbons) {
     canvas.soft((x, y) => {
-      const centre = r.y + r.amp * Math.sin((x / r.len) * Math.PI * 2 + r.phase) + 0.12 * x;
-      const d = Math.abs(y - centre) / (r.width / 2);
+      // The swing grows and the band swells towards the middle, so no two crests repeat.
+      const t = x / w;
+      const swing = 0.5 + 0.5 * Math.sin(Math.PI * t);
+      const centre = r.y + r.amp * swing * Math.sin((x / r.len) * Math.PI * 2 + r.phase) + 0.18 * x;
+      const half = (r.width / 2) * (0.35 + 0.65 * swing);
+      const d = Math.abs(y - centre) / half;
       return d >= 1 ? 0 : r.alpha * (1 - d * d) ** 2;
     }, palette.white);
   }

@@ -12,6 +12,7 @@ type PngModule = {
   };
 };
 
+// pngjs ships no types; the shape used here is declared above.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as PngModule;
 

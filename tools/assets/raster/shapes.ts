@@ -96,3 +96,14 @@ export const rotated =
     const dy = y - cy;
     return sdf(cx + dx * c - dy * s, cy + dx * s + dy * c);
   };
+
+/** An ellipse turned by `angle` (radians) about its own centre. */
+export const turnedEllipse =
+  (cx: number, cy: number, rx: number, ry: number, angle: number): Inside =>
+  (x, y) => {
+    const c = Math.cos(angle);
+    const s = Math.sin(angle);
+    const u = (x - cx) * c + (y - cy) * s;
+    const v = -(x - cx) * s + (y - cy) * c;
+    return (u / rx) ** 2 + (v / ry) ** 2 <= 1;
+  };
