@@ -25,7 +25,7 @@ const BREATH = 8;
 
 type Orb = { x: number; y: number; d: number; color: Rgb; dx: number; dy: number; turns: [number, number]; shift: number };
 
-const orbs: Orb[] = [
+const placed: Orb[] = [
   { x: 400, y: 300, d: 0, color: colors.pink, dx: 25, dy: 35, turns: [1, 1], shift: 0.6 },
   { x: 140, y: 260, d: 0, color: colors.lightViolet, dx: 25, dy: 25, turns: [1, 1], shift: 0.35 },
   { x: 175, y: 560, d: 0, color: colors.violet, dx: 30, dy: 30, turns: [1, 1], shift: 0 },
@@ -33,7 +33,8 @@ const orbs: Orb[] = [
   { x: 270, y: 740, d: 0, color: colors.lilac, dx: 40, dy: 25, turns: [1, 1], shift: 0.5 },
   { x: 135, y: 820, d: 0, color: colors.blush, dx: 20, dy: 20, turns: [2, 1], shift: 0.1 },
   { x: 415, y: 800, d: 0, color: colors.lightViolet, dx: 20, dy: 30, turns: [1, 1], shift: 0.7 },
-].map((orb) => ({ ...orb, d: fitDiameter(orb) }));
+];
+const orbs: Orb[] = placed.map((orb) => ({ ...orb, d: fitDiameter(orb) }));
 
 /** The widest orb that, drifting and breathing, still fades out inside the frame: no hard edge. */
 function fitDiameter({ x, y, dx, dy }: Orb): number {
