@@ -1,6 +1,6 @@
 import { buildTestContext, FakeHttp } from '@/context/testing';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
-import type { ApiAnswer } from '@/server/api/api';
+import { Api, type ApiAnswer } from '@/server/api/api';
 import { startLocalServer, type LocalServer } from '@/server/testing/localServer';
 import { DataKey } from '@/store/keys';
 
@@ -90,6 +90,12 @@ describe('endpoints on the wire', () => {
       'content-type',
       'host',
     ]);
+  });
+
+  it('logs "next" and the base URL before each request', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await new Api(transport, server.origin + 'api/').ai.getVer();
+    expect(log.mock.calls.slice(0, 2)).toEqual([['next'], [server.origin + 'api/']]);
   });
 
   it('does not escape query values', async () => {
