@@ -19,20 +19,20 @@ import { colors } from './palette';
 
 const FRAMES = 240;
 const W = 540;
-const H = 960;
+const H = 1080;
 const TAU = Math.PI * 2;
 const BREATH = 8;
 
 type Orb = { x: number; y: number; d: number; color: Rgb; dx: number; dy: number; turns: [number, number]; shift: number };
 
 const placed: Orb[] = [
-  { x: 400, y: 300, d: 0, color: colors.pink, dx: 25, dy: 35, turns: [1, 1], shift: 0.6 },
-  { x: 140, y: 260, d: 0, color: colors.lightViolet, dx: 25, dy: 25, turns: [1, 1], shift: 0.35 },
-  { x: 175, y: 560, d: 0, color: colors.violet, dx: 30, dy: 30, turns: [1, 1], shift: 0 },
-  { x: 380, y: 520, d: 0, color: colors.pink, dx: 25, dy: 45, turns: [1, 2], shift: 0.25 },
-  { x: 270, y: 740, d: 0, color: colors.lilac, dx: 40, dy: 25, turns: [1, 1], shift: 0.5 },
-  { x: 135, y: 820, d: 0, color: colors.blush, dx: 20, dy: 20, turns: [2, 1], shift: 0.1 },
-  { x: 415, y: 800, d: 0, color: colors.lightViolet, dx: 20, dy: 30, turns: [1, 1], shift: 0.7 },
+  { x: 400, y: 420, d: 0, color: colors.pink, dx: 25, dy: 35, turns: [1, 1], shift: 0.6 },
+  { x: 140, y: 380, d: 0, color: colors.lightViolet, dx: 25, dy: 25, turns: [1, 1], shift: 0.35 },
+  { x: 175, y: 680, d: 0, color: colors.violet, dx: 30, dy: 30, turns: [1, 1], shift: 0 },
+  { x: 380, y: 640, d: 0, color: colors.pink, dx: 25, dy: 45, turns: [1, 2], shift: 0.25 },
+  { x: 270, y: 860, d: 0, color: colors.lilac, dx: 40, dy: 25, turns: [1, 1], shift: 0.5 },
+  { x: 135, y: 940, d: 0, color: colors.blush, dx: 20, dy: 20, turns: [2, 1], shift: 0.1 },
+  { x: 415, y: 920, d: 0, color: colors.lightViolet, dx: 20, dy: 30, turns: [1, 1], shift: 0.7 },
 ];
 const orbs: Orb[] = placed.map((orb) => ({ ...orb, d: fitDiameter(orb) }));
 
@@ -72,7 +72,7 @@ function orbLayer(orb: Orb, index: number): ShapeLayer {
 }
 
 const CX = 270;
-const CY = 640;
+const CY = 760;
 
 /** One ring of petals; six-fold, so a sixth of a turn per loop joins up seamlessly. */
 function petals(name: string, count: number, size: [number, number], offset: number, tip: Rgb, base: Rgb, alpha: number, turn: number, start: number) {
@@ -141,15 +141,15 @@ function heartLayer(index: number): ShapeLayer {
 // Each spark twinkles once per loop at its own frame, resting small and faint in between;
 // they are lilac so they still show where the scene fades to white.
 const sparks: [x: number, y: number, r: number, peak: number][] = [
-  [90, 420, 22, 40],
-  [420, 240, 18, 185],
-  [150, 200, 14, 95],
-  [460, 380, 28, 110],
-  [110, 760, 16, 170],
-  [450, 700, 20, 75],
-  [270, 380, 14, 200],
-  [380, 900, 18, 140],
-  [160, 930, 12, 60],
+  [90, 540, 22, 40],
+  [420, 360, 18, 185],
+  [150, 320, 14, 95],
+  [460, 500, 28, 110],
+  [110, 880, 16, 170],
+  [450, 820, 20, 75],
+  [270, 500, 14, 200],
+  [380, 1020, 18, 140],
+  [160, 1050, 12, 60],
 ];
 const GLINT = 34;
 
@@ -174,13 +174,13 @@ function sparkLayer(index: number, [x, y, r, peak]: (typeof sparks)[number]): Sh
 }
 
 const motes: [x: number, y: number, d: number, shift: number][] = [
-  [60, 640, 10, 0],
-  [200, 480, 8, 0.2],
-  [300, 280, 10, 0.55],
-  [340, 520, 12, 0.45],
-  [500, 600, 9, 0.7],
-  [240, 860, 11, 0.9],
-  [420, 980 - 180, 8, 0.35],
+  [60, 760, 10, 0],
+  [200, 600, 8, 0.2],
+  [300, 400, 10, 0.55],
+  [340, 640, 12, 0.45],
+  [500, 720, 9, 0.7],
+  [240, 980, 11, 0.9],
+  [420, 920, 8, 0.35],
 ];
 
 function moteLayer(index: number, [x, y, d, shift]: (typeof motes)[number]): ShapeLayer {
