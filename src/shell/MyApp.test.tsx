@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { useScreenContext } from '@/context/useScreenContext';
 import { ChangeLangController, StartController } from '@/routes/placeholders';
 import { registry } from '@/routes/registry';
 import { RouteName } from '@/routes/routeNames';
+import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 
 import { navigationRef } from './AppNavigation';
@@ -168,5 +170,21 @@ describe('the busy overlay', () => {
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
     await act(async () => removeSecond());
     expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the drawer', () => {
+  function DrawerHome() {
+    const [open, setOpen] = useState(false);
+    useDrawerRegistration(setOpen);
+    return <Text>{open ? 'drawer open' : 'drawer closed'}</Text>;
+  }
+
+  it('opens and closes through the navigator while the screen that owns it is shown', async () => {
+    const { c } = await renderShell(DrawerHome);
+    await act(async () => c.nav.openDrawer());
+    expect(screen.getByText('drawer open')).toBeOnTheScreen();
+    await act(async () => c.nav.closeDrawer());
+    expect(screen.getByText('drawer closed')).toBeOnTheScreen();
   });
 });

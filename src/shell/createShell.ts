@@ -3,7 +3,7 @@ import type { ScreenContext } from '@/context/screenContext';
 import type { PlatformServices } from '@/platform/services';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { AppNavigator } from '@/routes/AppNavigator';
-import { DrawerRegistry } from '@/routes/drawerRegistry';
+import { drawerRegistry, type DrawerRegistry } from '@/routes/drawerRegistry';
 import { registry as appRegistry, type Registry } from '@/routes/registry';
 import { NotificationCenter } from '@/ui/notifications/notificationCenter';
 
@@ -24,7 +24,7 @@ export function createShell(
   services: PlatformServices,
   systemBars: SystemBars,
   registry: Registry = appRegistry,
-  drawers: DrawerRegistry = new DrawerRegistry(),
+  drawers: DrawerRegistry = drawerRegistry,
 ): Shell {
   const notifications = new NotificationCenter();
   const busy = new BusyCenter();

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RuntimeContext } from '@/context/runtimeContext';
+import { buildTestContext } from '@/context/testing';
+
 import { BTransparentScalableButton } from './BTransparentScalableButton';
 import { ScaleFormat } from './ScaleFormat';
 
@@ -18,11 +21,15 @@ async function advance(ms: number) {
 }
 
 async function renderButton(format: ScaleFormat, onTap: () => void) {
+  const test = buildTestContext();
   await render(
-    <BTransparentScalableButton onTap={onTap} scaleFormat={format} accessibilityLabel="Go" testID="b">
-      <Text>Go</Text>
-    </BTransparentScalableButton>,
+    <RuntimeContext.Provider value={test.c}>
+      <BTransparentScalableButton onTap={onTap} scaleFormat={format} accessibilityLabel="Go" testID="b">
+        <Text>Go</Text>
+      </BTransparentScalableButton>
+    </RuntimeContext.Provider>,
   );
+  return test;
 }
 
 describe('BTransparentScalableButton press animation', () => {
@@ -30,19 +37,20 @@ describe('BTransparentScalableButton press animation', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each(ScaleFormat.values.map((format) => [format.name, format] as const))(
-    '%s: a 10 ms tap still reaches the pressed scale, taps once, then returns to rest',
+    '%s: a 10 ms tap still reaches the pressed scale, ticks and taps once, then returns to rest',
     async (_name, format) => {
       const onTap = jest.fn();
-      await renderButton(format, onTap);
+      const { services } = await renderButton(format, onTap);
       const target = screen.getByTestId('b');
       expect(scaleOf('b')).toBeCloseTo(format.rest);
 
       await fireEvent(target, 'pressIn');
       await advance(10);
-      // Pressable holds the finger-up back until its minimum press time, so the tap comes first.
+      // Pressable holds a quick finger-up back until its minimum press time, so the tap comes first.
       await fireEvent.press(target);
       await fireEvent(target, 'pressOut');
       expect(onTap).toHaveBeenCalledTimes(1);
+      expect(services.haptics.taps).toBe(1);
 
       await advance(40);
       expect(scaleOf('b')).toBeCloseTo(format.pressed);
@@ -52,19 +60,22 @@ describe('BTransparentScalableButton press animation', () => {
     },
   );
 
-  it('sliding off returns to rest without a tap', async () => {
+  it.each([
+    ['after the press has fully run', 60],
+    ['while the press is still running', 20],
+  ])('sliding off %s returns to rest without a tap or a tick', async (_case, held) => {
     const onTap = jest.fn();
-    await renderButton(ScaleFormat.big, onTap);
+    const { services } = await renderButton(ScaleFormat.big, onTap);
     const target = screen.getByTestId('b');
 
     await fireEvent(target, 'pressIn');
-    await advance(60);
-    expect(scaleOf('b')).toBeCloseTo(0.86);
+    await advance(held);
     await fireEvent(target, 'pressOut');
     await advance(60);
 
     expect(scaleOf('b')).toBeCloseTo(1);
     expect(onTap).not.toHaveBeenCalled();
+    expect(services.haptics.taps).toBe(0);
   });
 
   it('exposes its role and label', async () => {

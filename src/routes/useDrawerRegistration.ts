@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+import { drawerRegistry, type DrawerRegistry } from './drawerRegistry';
+
+/** The main screen's drawer plugs in here, so `c.nav.openDrawer()` reaches it while it is shown. */
+export function useDrawerRegistration(
+  setOpen: (open: boolean) => void,
+  registry: DrawerRegistry = drawerRegistry,
+): void {
+  useEffect(
+    () => registry.attach({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [setOpen, registry],
+  );
+}

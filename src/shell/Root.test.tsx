@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeServices, MemoryBox } from '@/context/testing';
+import { createSystemBars } from '@/platform/systemBars';
+import { createShell, type Shell } from '@/shell/createShell';
+import { StartupStore } from '@/shell/startupStore';
+import { BoxName } from '@/store/keys';
+import { LocaleManager } from '@/vars/localeManager';
+import { AiNotifier } from '@/vars/modelNotifier/ai';
+
+import { Root } from './Root';
+
+jest.mock('@/start/MyStart', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyStart: () => <Text>home screen</Text> };
+});
+
+function readyShell(): Shell {
+  const boxes = {
+    configs: new MemoryBox(BoxName.configs),
+    data: new MemoryBox(BoxName.data),
+    setting: new MemoryBox(BoxName.setting),
+  };
+  return createShell(
+    { boxes, ai: new AiNotifier(boxes.data), localeManager: new LocaleManager(boxes.configs, []) },
+    fakeServices(),
+    createSystemBars(),
+  );
+}
+
+describe('Root', () => {
+  it('shows nothing but its root until start-up is done, then the shell', async () => {
+    const store = new StartupStore<Shell>();
+    await render(<Root store={store} />);
+    expect(screen.getByTestId('root')).toBeEmptyElement();
+
+    await act(async () => store.ready(readyShell()));
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+  });
+
+  it('shows the message of a failed start-up step instead of a half-started app', async () => {
+    const store = new StartupStore<Shell>();
+    await render(<Root store={store} />);
+    await act(async () => store.fail(new Error('The box "data" is locked by another process')));
+    expect(screen.getByRole('alert')).toHaveTextContent('The box "data" is locked by another process');
+    expect(screen.queryByText('home screen')).not.toBeOnTheScreen();
+  });
+});
