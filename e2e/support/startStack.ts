@@ -1,27 +1,33 @@
-// Serves the built web app for the end-to-end journeys.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// The local stack for the browser journeys: the real service on the given port, a fresh data
+// folder, the already built web app, and the debug listings the journeys read.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startService } from '../../service/src/startService';
+import { stopOnSignals } from '../../service/src/stopOnSignals';
 
 const args = process.argv.slice(2);
-const port = Number(args[args.indexOf('--port') + 1] ?? 8091);
-const root = join(__dirname, '..', '..', 'dist');
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
+const portAt = args.indexOf('--port');
+const port = Number(portAt >= 0 ? args[portAt + 1] : 8091);
+const dataDir = mkdtempSync(join(tmpdir(), 'lentaro-e2e-'));
+const removeData = () => rmSync(dataDir, { recursive: true, force: true });
 
-createServer((req, res) => {
-  const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, path);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1');
+startService({
+  port,
+  host: '127.0.0.1',
+  dataDir,
+  webRoot: resolve(__dirname, '..', '..', 'dist'),
+  debug: true,
+  backend: 'procedural',
+}).then(
+  (running) => {
+    console.log(`e2e stack on ${running.url} (data ${dataDir})`);
+    stopOnSignals(running, removeData);
+  },
+  (error: unknown) => {
+    console.error('e2e stack failed to start:', error instanceof Error ? error.message : error);
+    removeData();
+    process.exit(1);
+  },
+);

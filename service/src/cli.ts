@@ -1,6 +1,7 @@
-import { parseCliArgs, helpText } from './cliArgs';
+import { helpText, parseCliArgs } from './cliArgs';
 import { configFromSettings, REPO_ROOT } from './config';
 import { startService } from './startService';
+import { stopOnSignals } from './stopOnSignals';
 import { readSettings } from '../../config/settingsFile';
 
 async function main(): Promise<void> {
@@ -14,22 +15,7 @@ async function main(): Promise<void> {
   console.log(
     `Lentaro service on ${running.url} (back end ${config.backend}, data ${config.dataDir}${config.debug ? ', debug on' : ''})`,
   );
-
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: finishing running requests, then stopping`);
-    running.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.log('stop failed:', error instanceof Error ? error.message : error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+  stopOnSignals(running);
 }
 
 main().catch((error: unknown) => {

@@ -36,7 +36,7 @@ export class ProceduralBackend implements GenerationBackend {
     const totalRows = count * height;
     const steps = Math.max(1, Math.round(job.steps));
     let row = 0;
-    let reported = -1;
+    let reported = 0;
     onProgress(0);
     for (let step = 1; step <= steps; step++) {
       const end = Math.floor((totalRows * step) / steps);

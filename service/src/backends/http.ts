@@ -36,10 +36,17 @@ export async function fetchBytes(url: string, init: RequestInit, what: string): 
 
 function asBackendError(error: unknown, what: string, otherwise = 'could not be reached'): BackendError {
   if (error instanceof BackendError) return error;
-  const name = error instanceof Error ? error.name : '';
+  const name = errorName(error);
   if (name === 'TimeoutError') return new BackendError(`${what} did not answer in time`, true);
   if (name === 'AbortError') return new BackendError('The generation was stopped');
   return new BackendError(`${what} ${otherwise}`);
+}
+
+/** Works across realms, where abort reasons are not instances of this realm's Error. */
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string'
+    ? (error as { name: string }).name
+    : '';
 }
 
 export const sleep = (ms: number, signal: AbortSignal) =>
@@ -54,12 +61,11 @@ export const sleep = (ms: number, signal: AbortSignal) =>
     }, ms);
     const onAbort = () => {
       clearTimeout(timer);
+      const timedOut = errorName(signal.reason) === 'TimeoutError';
       reject(
         new BackendError(
-          signal.reason instanceof Error && signal.reason.name === 'TimeoutError'
-            ? 'The image service did not finish in time'
-            : 'The generation was stopped',
-          signal.reason instanceof Error && signal.reason.name === 'TimeoutError',
+          timedOut ? 'The image service did not finish in time' : 'The generation was stopped',
+          timedOut,
         ),
       );
     };

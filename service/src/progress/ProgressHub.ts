@@ -35,10 +35,13 @@ export class ProgressHub {
 
   private accept(socket: Socket): void {
     let joined: string | null = null;
-    socket.on('auth', (payload: unknown) => {
+    // The app sends no acknowledgement callback; other clients may, to know when they are identified.
+    socket.on('auth', (payload: unknown, ack?: unknown) => {
+      const answer = typeof ack === 'function' ? (ack as (reply: object) => void) : () => undefined;
       const auth = readAuth(payload);
       if (typeof auth === 'string') {
         socket.emit('auth_error', { error: auth });
+        answer({ error: auth });
         return;
       }
       if (joined !== null && joined !== auth.token) void socket.leave(room(joined));
@@ -49,6 +52,7 @@ export class ProgressHub {
       } catch (error) {
         console.log('device record failed:', error instanceof Error ? error.message : error);
       }
+      answer({ ok: true });
     });
   }
 

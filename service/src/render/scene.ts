@@ -2,6 +2,12 @@ import { samplePalette } from './palette';
 import { seededRandom } from './random';
 import type { Motif, Palette } from '../styles/styles';
 
+/** Folds any value into 0..1 and back, so walking past the palette's end turns round instead of jumping. */
+function pingPong(x: number): number {
+  const m = x % 2;
+  return m > 1 ? 2 - m : m;
+}
+
 interface Blob {
   x: number;
   y: number;
@@ -74,7 +80,7 @@ export class Scene {
       case 'rings': {
         const dx = wu - this.centreX * this.aspectX;
         const dy = wv - this.centreY * this.aspectY;
-        return 0.5 + 0.5 * Math.sin(Math.sqrt(dx * dx + dy * dy) * f[2] * 3 + p[3]);
+        return 0.5 + 0.5 * Math.sin(Math.sqrt(dx * dx + dy * dy) * f[2] * 2 + p[3]);
       }
       case 'blobs':
         return 0.5 + 0.25 * Math.sin(wu * f[2] + p[2]) + 0.25 * Math.sin(wv * f[3] + p[3]);
@@ -97,7 +103,7 @@ export class Scene {
       const g = (u * this.dirX + v * this.dirY) / (this.aspectX + this.aspectY) + 0.5;
       samplePalette(palette, g, base);
       const t = this.field(u, v);
-      samplePalette(palette, (t * 0.8 + this.shift) % 1, ink);
+      samplePalette(palette, pingPong(t * 0.8 + this.shift), ink);
       let r = base[0] * 0.45 + ink[0] * 0.55;
       let gr = base[1] * 0.45 + ink[1] * 0.55;
       let b = base[2] * 0.45 + ink[2] * 0.55;

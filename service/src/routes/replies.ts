@@ -32,7 +32,8 @@ export function originAllowed(
   if (!origin) return false;
   if (allowed.includes(origin) || allowed.includes('*')) return true;
   try {
-    return host !== undefined && new URL(origin).host === host;
+    const from = new URL(origin);
+    return host !== undefined && from.host === new URL(`${from.protocol}//${host}`).host;
   } catch {
     return false;
   }

@@ -1,0 +1,386 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import type { ServiceConfig } from './config';
+import { createService, type Service } from './createService';
+import { parseJson } from './json/parseJson';
+import { bodyText, envelope, mainBody, tempDir, testConfig, tutorialBody, type TempDir } from './testSupport';
+
+const TEXT = 'text/plain;charset=utf-8';
+
+let dir: TempDir;
+let service: Service;
+
+async function start(overrides: Partial<ServiceConfig> = {}): Promise<Service> {
+  service = await createService(testConfig(join(dir.path, 'data'), overrides));
+  return service;
+}
+
+const post = (url: string, payload: string, contentType = TEXT) =>
+  service.app.inject({ method: 'POST', url, payload, headers: { 'content-type': contentType } });
+
+const create = (body: Parameters<typeof envelope>[0]) => post('/api/ai/create_v1', envelope(body));
+
+beforeEach(() => {
+  dir = tempDir();
+});
+
+afterEach(async () => {
+  await service?.close();
+  dir.remove();
+});
+
+describe('styles and version', () => {
+  beforeEach(() => start({ androidVer: 5, iosVer: 4 }));
+
+  it.each([
+    ['en', 'Watercolor'],
+    ['es', 'Acuarela'],
+    ['hu', 'Akvarell'],
+    ['it', 'Acquerello'],
+    ['ru', 'Акварель'],
+    ['uk', 'Акварель'],
+    ['zh', '水彩'],
+    ['fr', 'Watercolor'],
+    ['', 'Watercolor'],
+  ])('lists the styles for lang=%j with names in that language', async (lang, watercolor) => {
+    const reply = await service.app.inject(`/api/ai/categories?lang=${lang}`);
+    expect(reply.statusCode).toBe(200);
+    const { data } = reply.json() as { data: { id: number; icon: string; name: string }[] };
+    expect(data.length).toBeGreaterThanOrEqual(8);
+    expect(data.map((s) => s.id)).toContain(1);
+    expect(new Set(data.map((s) => s.id)).size).toBe(data.length);
+    expect(data.find((s) => s.id === 2)?.name).toBe(watercolor);
+    for (const style of data) expect(style.icon).toBe(`http://localhost:80/files/styles/${style.id}.png`);
+  });
+
+  it('serves each style icon as a PNG and refuses unknown ones', async () => {
+    const icon = await service.app.inject('/files/styles/3.png');
+    expect(icon.statusCode).toBe(200);
+    expect(icon.headers['content-type']).toBe('image/png');
+    expect(PNG.sync.read(icon.rawPayload).width).toBe(192);
+    for (const url of ['/files/styles/999.png', '/files/styles/..%2Fx.png', '/files/styles/3.gif']) {
+      expect((await service.app.inject(url)).statusCode).toBe(404);
+    }
+  });
+
+  it('announces the configured version numbers', async () => {
+    const reply = await service.app.inject('/api/ai/setting');
+    expect(reply.body).toBe('{"data":{"android_ver":5,"ios_ver":4}}');
+  });
+});
+
+describe('generation', () => {
+  beforeEach(() => start());
+
+  it('makes a generation and answers with its record', async () => {
+    const reply = await create(mainBody());
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toMatch(/"predict_time":\d+\.\d+/);
+    const answer = parseJson(reply.body) as Map<string, unknown>;
+    expect(answer.get('status')).toBe('OK');
+    const record = answer.get('data') as Map<string, unknown>;
+    expect(Object.fromEntries(record)).toMatchObject({
+      id: 1n,
+      num_outputs: 1n,
+      id_categories: 3n,
+      id_generator: 'procedural',
+      prompt_en: 'a red fox in the snow',
+      prompt_original: 'лиса в снегу',
+      status: 'succeeded',
+      id_creator: 'device-a',
+      output: ['http://localhost:80/files/generations/1/0.png'],
+    });
+    expect(typeof record.get('predict_time')).toBe('number');
+    const picture = await service.app.inject('/files/generations/1/0.png');
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(PNG.sync.read(picture.rawPayload)).toMatchObject({ width: 128, height: 128 });
+  });
+
+  it.each([
+    ['the tutorial form', tutorialBody({ countImage: { int: 4 } }), 4],
+    [
+      'an own style',
+      mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: 'Neon' }),
+      1,
+    ],
+    ['no style', mainBody({ id_categories: null }), 1],
+  ])('accepts %s', async (_name, body, pictures) => {
+    const reply = await create(body);
+    expect(reply.statusCode).toBe(200);
+    expect((reply.json() as { data: { output: string[] } }).data.output).toHaveLength(pictures);
+  });
+
+  it('accepts the body as application/json too', async () => {
+    expect((await post('/api/ai/create_v1', envelope(mainBody()), 'application/json')).statusCode).toBe(200);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['not JSON', 'data=00', 400, 'data'],
+    ['not hex', '{"data":"zz"}', 400, 'data'],
+    ['odd length', '{"data":"abc"}', 400, 'data'],
+    ['uppercase hex', `{"data":"${'A'.repeat(20)}"}`, 400, 'data'],
+    ['the wrong key', envelope(mainBody(), 'another-request-key-0123456789ab'), 400, 'data'],
+    ['an empty prompt', envelope(mainBody({ prompt_original: '' })), 422, 'prompt'],
+    ['a missing member', envelope(mainBody({ lang: undefined })), 422, 'lang'],
+    ['a mistyped member', envelope(mainBody({ countImage: '1' })), 422, 'countImage'],
+    [
+      'steps written as an integer',
+      envelope(mainBody({ numInferenceSteps: { int: 50 } })),
+      422,
+      'numInferenceSteps',
+    ],
+    ['too many steps', envelope(mainBody({ numInferenceSteps: { real: 900 } })), 422, 'numInferenceSteps'],
+    ['a refused size pair', envelope(mainBody({ heightImage: 'px1024', widthImage: 'px1024' })), 422, 'size'],
+    ['an unknown style', envelope(mainBody({ id_categories: { int: 4242 } })), 422, 'id_categories'],
+    ['an oversized body', JSON.stringify({ data: 'ab'.repeat(40_000) }), 413, 'body'],
+  ])('refuses %s with a clear message and keeps answering', async (_name, payload, status, key) => {
+    const reply = await post('/api/ai/create_v1', payload);
+    expect(reply.statusCode).toBe(status);
+    const answer = reply.json() as { status: string; error: Record<string, string> };
+    expect(answer.status).toBe('ERROR');
+    expect(answer.error[key]).toMatch(/^[A-Z].{8,}/);
+    expect(reply.body).not.toMatch(/at .*\.ts:\d+/);
+    expect((await service.app.inject('/api/ai/setting')).statusCode).toBe(200);
+  });
+
+  it('lists nothing and stores no picture for refused requests', async () => {
+    await create(mainBody({ id_categories: { int: 4242 } }));
+    expect((await service.app.inject('/api/ai/view_v1?limit=20&lastId=null&lang=en')).body).toBe(
+      '{"data":[]}',
+    );
+  });
+});
+
+describe('feeds', () => {
+  beforeEach(async () => {
+    await start();
+    for (const user of ['device-a', 'device-b', 'device-a', 'device-c', 'device-a']) {
+      expect((await create(mainBody({ id_user: user }))).statusCode).toBe(200);
+    }
+  });
+
+  const ids = (body: string) => (JSON.parse(body) as { data: { id: number }[] }).data.map((r) => r.id);
+
+  it.each([
+    ['limit=20&lastId=null&lang=en', [5, 4, 3, 2, 1]],
+    ['limit=2&lastId=null&lang=en', [5, 4]],
+    ['limit=2&lastId=4&lang=en', [3, 2]],
+    ['limit=20&lastId=1&lang=en', []],
+    ['limit=0&lastId=null', [5]],
+    ['limit=900&lastId=null', [5, 4, 3, 2, 1]],
+  ])('pages the feed newest first: %s', async (query, expected) => {
+    const reply = await service.app.inject(`/api/ai/view_v1?${query}`);
+    expect(reply.statusCode).toBe(200);
+    expect(ids(reply.body)).toEqual(expected);
+  });
+
+  it.each([
+    ['device-a', 'limit=12&lastId=null&lang=en', [5, 3, 1]],
+    ['device-a', 'limit=12&lastId=5&lang=en', [3, 1]],
+    ['device-b', 'limit=12&lastId=null&lang=en', [2]],
+    ["x' OR '1'='1", 'limit=12&lastId=null&lang=en', []],
+  ])('lists the generations of %s: %s', async (user, query, expected) => {
+    const reply = await post(`/api/ai/view/my_generate?${query}`, JSON.stringify({ id_user: user }));
+    expect(reply.statusCode).toBe(200);
+    expect(ids(reply.body)).toEqual(expected);
+  });
+
+  it.each([
+    ['GET', '/api/ai/view_v1?limit=ten&lastId=null', ''],
+    ['GET', '/api/ai/view_v1?limit=20&lastId=abc', ''],
+    ['GET', '/api/ai/view_v1?limit=20&lastId=-1', ''],
+    ['POST', '/api/ai/view/my_generate?limit=12&lastId=null', '{}'],
+    ['POST', '/api/ai/view/my_generate?limit=12&lastId=null', '{"id_user":7}'],
+    ['POST', '/api/ai/view/my_generate?limit=12&lastId=null', 'not json'],
+  ])('refuses %s %s with a JSON error', async (method, url, payload) => {
+    const reply = await service.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      payload,
+      headers: { 'content-type': TEXT },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ status: 'ERROR' });
+  });
+
+  it('writes records with every member in the JSON types the app checks', async () => {
+    const reply = await service.app.inject('/api/ai/view_v1?limit=1&lastId=null&lang=en');
+    const [record] = (parseJson(reply.body) as Map<string, Map<string, unknown>[]>).get('data')!;
+    expect([...record.entries()].map(([key, value]) => [key, typeof value])).toEqual([
+      ['id', 'bigint'],
+      ['num_outputs', 'bigint'],
+      ['id_categories', 'bigint'],
+      ['id_generator', 'string'],
+      ['prompt_en', 'string'],
+      ['prompt_original', 'string'],
+      ['status', 'string'],
+      ['id_creator', 'string'],
+      ['predict_time', 'number'],
+      ['output', 'object'],
+    ]);
+  });
+
+  it.each([
+    '/files/generations/5/1.png',
+    '/files/generations/5/0.webp',
+    '/files/generations/99/0.png',
+    '/files/generations/5/..%2F..%2Flentaro.sqlite',
+    '/files/generations/abc/0.png',
+  ])('finds no picture at %s', async (url) => {
+    expect((await service.app.inject(url)).statusCode).toBe(404);
+  });
+});
+
+describe('debug listings', () => {
+  it('lists a device’s decrypted requests newest first, refused ones included', async () => {
+    await start();
+    const first = mainBody({ prompt_original: 'first' });
+    await create(first);
+    await create(mainBody({ prompt_original: '', countImage: { int: 9 } }));
+    await create(mainBody({ id_user: 'device-b' }));
+    const listed = (await service.app.inject('/debug/requests?id_user=device-a')).json() as {
+      at: string;
+      text: string;
+    }[];
+    expect(listed).toHaveLength(2);
+    expect(listed[0].text).toContain('"countImage":9');
+    expect(listed[1].text).toBe(bodyText(first));
+    expect(Date.parse(listed[1].at)).not.toBeNaN();
+  });
+
+  it('keeps analytics events per device in the order received', async () => {
+    await start();
+    for (const name of ['load_app', 'start_app']) {
+      const reply = await post(
+        '/debug/events',
+        JSON.stringify({ name, params: { id_user: 'device-a', id_ai: 4 } }),
+        'application/json',
+      );
+      expect(reply.statusCode).toBe(200);
+    }
+    await post('/debug/events', JSON.stringify({ name: 'open_sett', params: { id_user: 'device-b' } }));
+    const events = (await service.app.inject('/debug/events?id_user=device-a')).json() as {
+      name: string;
+      params: object;
+    }[];
+    expect(events.map((e) => e.name)).toEqual(['load_app', 'start_app']);
+    expect(events[0].params).toEqual({ id_user: 'device-a', id_ai: 4 });
+  });
+
+  it.each([['not json'], ['{"params":{}}'], ['{"name":"x","params":[]}'], ['{"name":"x"}']])(
+    'refuses the event %s',
+    async (payload) => {
+      await start();
+      expect((await post('/debug/events', payload)).statusCode).toBe(400);
+    },
+  );
+
+  it('is not served when debug is off', async () => {
+    await start({ debug: false });
+    await create(mainBody());
+    expect((await service.app.inject('/debug/requests?id_user=device-a')).statusCode).toBe(404);
+    expect((await post('/debug/events', '{"name":"x","params":{}}')).statusCode).toBe(404);
+  });
+});
+
+describe('IP echo and translation', () => {
+  let upstream: Server | undefined;
+  afterEach(() => new Promise<void>((resolve) => (upstream ? upstream.close(() => resolve()) : resolve())));
+
+  it('echoes the caller’s address as plain text', async () => {
+    await start();
+    const reply = await service.app.inject({ url: '/ip', remoteAddress: '203.0.113.9' });
+    expect(reply.headers['content-type']).toMatch(/^text\/plain/);
+    expect(reply.body).toBe('203.0.113.9');
+  });
+
+  it('answers 503 with a JSON error when no translation service is configured', async () => {
+    await start({ translateUpstream: '' });
+    const reply = await post(
+      '/translate',
+      '{"q":"кот","source":"auto","target":"en","format":"text"}',
+      'application/json',
+    );
+    expect(reply.statusCode).toBe(503);
+    expect(reply.json()).toMatchObject({ status: 'ERROR', error: { translate: expect.any(String) } });
+  });
+
+  it('forwards the LibreTranslate request and its answer', async () => {
+    let received = '';
+    upstream = createServer((req, res) => {
+      req.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      req.on('end', () =>
+        res.writeHead(200, { 'content-type': 'application/json' }).end('{"translatedText":"cat"}'),
+      );
+    });
+    await new Promise<void>((resolve) => upstream!.listen(0, '127.0.0.1', resolve));
+    const port = (upstream.address() as { port: number }).port;
+    await start({ translateUpstream: `http://127.0.0.1:${port}/translate` });
+    const reply = await post(
+      '/translate',
+      '{"q":"кот","source":"auto","target":"en","format":"text","extra":1}',
+    );
+    expect(reply.json()).toEqual({ translatedText: 'cat' });
+    expect(JSON.parse(received)).toEqual({ q: 'кот', source: 'auto', target: 'en', format: 'text' });
+  });
+
+  it.each([['not json'], ['{"source":"auto"}'], [JSON.stringify({ q: 'x'.repeat(5001) })]])(
+    'refuses the translation request %s',
+    async (payload) => {
+      await start({ translateUpstream: 'http://127.0.0.1:9/translate' });
+      expect((await post('/translate', payload)).statusCode).toBe(400);
+    },
+  );
+
+  it('answers 502 when the translation service cannot be reached', async () => {
+    await start({ translateUpstream: 'http://127.0.0.1:9/translate' });
+    expect((await post('/translate', '{"q":"кот"}')).statusCode).toBe(502);
+  });
+});
+
+describe('web app and origins', () => {
+  beforeEach(async () => {
+    const web = join(dir.path, 'web');
+    mkdirSync(join(web, 'assets'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<html>app</html>');
+    writeFileSync(join(web, 'assets', 'a.js'), 'console.log(1)');
+    await start({ webRoot: web, allowedOrigins: ['https://allowed.example'] });
+  });
+
+  it.each([
+    ['/', 'text/html', '<html>app</html>'],
+    ['/app', 'text/html', '<html>app</html>'],
+    ['/changeLang?x=1', 'text/html', '<html>app</html>'],
+    ['/assets/a.js', 'javascript', 'console.log(1)'],
+  ])('serves %s from the web build', async (url, type, body) => {
+    const reply = await service.app.inject(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.body).toBe(body);
+  });
+
+  it.each(['/api/nothing', '/files/other', '/debug/nothing', '/assets/../../etc/passwd'])(
+    'answers %s with a JSON 404 or the page, never a file outside the build',
+    async (url) => {
+      const reply = await service.app.inject(url);
+      expect(reply.body).not.toContain('root:');
+      if (url.startsWith('/api') || url.startsWith('/files') || url.startsWith('/debug')) {
+        expect(reply.statusCode).toBe(404);
+        expect(reply.json()).toMatchObject({ status: 'ERROR' });
+      }
+    },
+  );
+
+  it.each([
+    ['https://allowed.example', 'localhost:80', 'https://allowed.example'],
+    ['http://localhost:80', 'localhost:80', 'http://localhost:80'],
+    ['https://evil.example', 'localhost:80', undefined],
+  ])('CORS for origin %s', async (origin, host, allowed) => {
+    const reply = await service.app.inject({ url: '/api/ai/setting', headers: { origin, host } });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

@@ -1,0 +1,128 @@
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { startService, type RunningService } from '../startService';
+import { envelope, mainBody, tempDir, testConfig, type TempDir } from '../testSupport';
+
+let dir: TempDir;
+let running: RunningService;
+const sockets: Socket[] = [];
+
+beforeEach(async () => {
+  dir = tempDir();
+  running = await startService({ ...testConfig(dir.path), port: 0, host: '127.0.0.1', maxJobs: 8 });
+});
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.close();
+  await running.close();
+  dir.remove();
+});
+
+/** A client like the app's: websocket only, a new manager, "auth" as the first event. */
+async function device(token: string): Promise<{ socket: Socket; seen: unknown[] }> {
+  const socket = connect(running.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  sockets.push(socket);
+  const seen: unknown[] = [];
+  socket.on('load_creator', (payload: { data: unknown }) => seen.push(payload.data));
+  socket.emit('auth', { token, device_info: `test ${token}` });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  // A round trip makes sure the server has handled "auth" before generations start.
+  await new Promise<void>((resolve) => socket.emit('auth', { token, device_info: `test ${token}` }, resolve));
+
+  return { socket, seen };
+}
+
+const generate = (token: string, steps: number) =>
+  fetch(`${running.url}/api/ai/create_v1`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain;charset=utf-8' },
+    body: envelope(
+      mainBody({ id_user: token, numInferenceSteps: { real: steps }, prompt_original: `p ${token}` }),
+    ),
+  });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+function expectProgress(seen: unknown[]): void {
+  expect(seen.length).toBeGreaterThan(1);
+  expect(seen.every((p) => Number.isInteger(p) && (p as number) >= 0 && (p as number) <= 100)).toBe(true);
+  expect([...seen].sort((a, b) => (a as number) - (b as number))).toEqual(seen);
+  expect(seen[seen.length - 1]).toBe(100);
+}
+
+describe('progress channel', () => {
+  it('sends each generation’s progress only to its own device', async () => {
+    const a = await device('device-a');
+    const b = await device('device-b');
+    const bystander = await device('device-c');
+    const [ra, rb] = await Promise.all([generate('device-a', 10), generate('device-b', 20)]);
+    expect([ra.status, rb.status]).toEqual([200, 200]);
+    await settle();
+    expectProgress(a.seen);
+    expectProgress(b.seen);
+    expect(b.seen.length).toBeGreaterThan(a.seen.length);
+    expect(bystander.seen).toEqual([]);
+  });
+
+  it('reaches every socket of the same device and follows a new token', async () => {
+    const first = await device('device-a');
+    const second = await device('device-a');
+    const moved = await device('device-a');
+    await new Promise<void>((resolve) =>
+      moved.socket.emit('auth', { token: 'device-z', device_info: '' }, resolve),
+    );
+    await settle();
+    await generate('device-a', 5);
+    await settle();
+    expectProgress(first.seen);
+    expect(second.seen).toEqual(first.seen);
+    expect(moved.seen).toEqual([]);
+  });
+
+  it.each([
+    [null],
+    ['token'],
+    [{}],
+    [{ token: '' }],
+    [{ token: 5 }],
+    [{ token: 'x'.repeat(300) }],
+    [{ token: 'a', device_info: 3 }],
+  ])('refuses the auth payload %j and keeps serving', async (payload) => {
+    const { socket } = await device('device-a');
+    const refused = new Promise<unknown>((resolve) => socket.once('auth_error', resolve));
+    socket.emit('auth', payload);
+    expect(await refused).toMatchObject({ error: expect.any(String) });
+    expect(socket.connected).toBe(true);
+    expect((await fetch(`${running.url}/api/ai/setting`)).status).toBe(200);
+  });
+
+  it('completes 100 concurrent generations, each device seeing only its own progress', async () => {
+    const devices = await Promise.all(Array.from({ length: 100 }, (_, i) => device(`many-${i}`)));
+    const steps = (i: number) => 2 + (i % 4);
+    const replies = await Promise.all(devices.map((_, i) => generate(`many-${i}`, steps(i))));
+    const bodies = await Promise.all(
+      replies.map((reply) => reply.json() as Promise<{ status: string; data: { id_creator: string } }>),
+    );
+    expect(bodies.map((b) => [b.status, b.data.id_creator])).toEqual(
+      devices.map((_, i) => ['OK', `many-${i}`]),
+    );
+    await settle();
+    devices.forEach((d, i) => {
+      expectProgress(d.seen);
+      // Each step of its own job is one percentage: a device never sees another job's figures.
+      expect(d.seen).toEqual([
+        0,
+        ...Array.from({ length: steps(i) }, (_, s) => Math.floor(((s + 1) * 100) / steps(i))),
+      ]);
+    });
+    const feed = (await (
+      await fetch(`${running.url}/api/ai/view_v1?limit=50&lastId=null&lang=en`)
+    ).json()) as {
+      data: unknown[];
+    };
+    expect(feed.data).toHaveLength(50);
+  }, 120_000);
+});
