@@ -1,8 +1,9 @@
 import type { AdapterRegistry } from './AdapterRegistry';
+import { BinaryReader } from './codec/BinaryReader';
 import { BinaryWriter } from './codec/BinaryWriter';
 import { utf8Length } from './codec/utf8';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
-import { type BoxKey, encodeFrame, replayFrames, type ReplayResult } from './frameCodec';
+import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult, scanFrames } from './frameCodec';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
 
@@ -11,6 +12,8 @@ interface Entry {
   value: unknown;
   offset: number;
   length: number;
+  /** Where the value starts in the frame, until the value is built at open. */
+  valueOffset: number;
 }
 
 /** A put whose frame is not on disk yet; its value shadows the entry until then. */
@@ -98,12 +101,31 @@ export class Box implements StoreBox {
 
   private load(bytes: Uint8Array): ReplayResult {
     const entries = this.entries;
-    return replayFrames(bytes, this.options.registry, (key, value, deleted, offset, length) => {
-      const had = entries.has(key);
-      if (had) this.superseded++;
-      if (deleted) entries.delete(key);
-      else entries.set(key, { value, offset, length });
+    let superseded = 0;
+    const result = scanFrames(bytes, this.options.registry, (key, deleted, offset, length, valueOffset) => {
+      if (deleted) {
+        if (entries.delete(key)) superseded++;
+        return;
+      }
+      const had = entries.get(key);
+      if (had === undefined) {
+        entries.set(key, { value: null, offset, length, valueOffset });
+      } else {
+        // A replaced key keeps its place in the map.
+        superseded++;
+        had.offset = offset;
+        had.length = length;
+        had.valueOffset = valueOffset;
+      }
     });
+    this.superseded += superseded;
+    // Every frame was checked; only the values that are still current are built.
+    const registry = this.options.registry;
+    const reader = new BinaryReader(registry, bytes);
+    for (const entry of entries.values()) {
+      entry.value = decodeFrameValue(bytes, registry, reader, entry.valueOffset, entry.offset + entry.length);
+    }
+    return result;
   }
 
   get(key: BoxKey): unknown {
@@ -161,7 +183,7 @@ export class Box implements StoreBox {
       }
       this.writeOffset = at + length;
       if (this.entries.has(put.key)) this.superseded++;
-      this.entries.set(put.key, { value: put.value, offset: at, length });
+      this.entries.set(put.key, { value: put.value, offset: at, length, valueOffset: -1 });
     } finally {
       // Writes finish in put order, so this put is the oldest of its key.
       const waiting = this.pending.get(put.key);

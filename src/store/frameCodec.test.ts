@@ -7,7 +7,6 @@ import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
 import { fromHex, toHex } from './testing/hex';
 
-
 const registry = appRegistry();
 
 function frame(key: string | number, value: unknown, deletion = false): string {

@@ -53,7 +53,7 @@ export interface ReplayResult {
   stop: StopReason | null;
 }
 
-/** Receives every intact frame in file order; `deleted` frames carry no value. */
+/** Receives every intact frame in file order; a deletion frame has no value. */
 export type FrameSink = (
   key: BoxKey,
   value: unknown,
@@ -62,11 +62,20 @@ export type FrameSink = (
   length: number,
 ) => void;
 
+/** Like FrameSink, but gets where the frame's value starts instead of the value. */
+export type FrameScanSink = (
+  key: BoxKey,
+  deleted: boolean,
+  offset: number,
+  length: number,
+  valueOffset: number,
+) => void;
+
 /**
- * Replays frames from offset 0. A damaged tail stops the replay (see `stop`);
- * a frame with a correct checksum that does not decode throws.
+ * Replays frames from offset 0, checking every value without building it. A damaged tail stops
+ * the replay (see `stop`); a frame with a correct checksum that does not decode throws.
  */
-export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameSink): ReplayResult {
+export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameScanSink): ReplayResult {
   const size = bytes.length;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(registry, bytes);
@@ -94,13 +103,37 @@ export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink:
     }
     reader.window(offset + 4, bodyEnd);
     const key = readKey(reader);
+    const valueOffset = reader.offset;
     const deleted = reader.remaining === 0;
-    const value = deleted ? undefined : registry.readValue(reader);
-    sink(key, value, deleted, offset, length);
+    if (!deleted) registry.skipValue(reader);
+    sink(key, deleted, offset, length, valueOffset);
     frames++;
     offset += length;
   }
   return { validBytes: offset, frames, stop };
+}
+
+/** Decodes the value of the frame at `offset` whose value starts at `valueOffset`. */
+export function decodeFrameValue(
+  bytes: Uint8Array,
+  registry: AdapterRegistry,
+  reader: BinaryReader,
+  valueOffset: number,
+  frameEnd: number,
+): unknown {
+  reader.window(valueOffset, frameEnd - 4);
+  return registry.readValue(reader);
+}
+
+/** scanFrames that hands every frame's value to the sink. */
+export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameSink): ReplayResult {
+  const reader = new BinaryReader(registry, bytes);
+  return scanFrames(bytes, registry, (key, deleted, offset, length, valueOffset) => {
+    const value = deleted
+      ? undefined
+      : decodeFrameValue(bytes, registry, reader, valueOffset, offset + length);
+    sink(key, value, deleted, offset, length);
+  });
 }
 
 function readKey(r: BinaryReader): BoxKey {

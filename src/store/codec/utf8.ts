@@ -16,6 +16,16 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return decoder.decode(bytes.subarray(start, end));
 }
 
+/** Throws the TypeError decodeUtf8 would throw, without building the text when it is ASCII. */
+export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
+  for (let i = start; i < end; i++) {
+    if (bytes[i] >= 0x80) {
+      decoder.decode(bytes.subarray(i, end));
+      return;
+    }
+  }
+}
+
 /** Writes `text` as UTF-8 at `at`; the caller guarantees 3 bytes of room per UTF-16 unit. Returns the byte count. */
 export function encodeUtf8Into(text: string, target: Uint8Array, at: number): number {
   const n = text.length;

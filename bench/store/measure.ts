@@ -1,0 +1,39 @@
+/** Median wall time in ms of `task` over `runs` runs after `warmUp` unmeasured ones. */
+export async function medianMs(
+  task: () => Promise<unknown> | unknown,
+  runs: number,
+  warmUp = 2,
+): Promise<number> {
+  for (let i = 0; i < warmUp; i++) await task();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = process.hrtime.bigint();
+    await task();
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Times candidate and baseline in alternation, so drift in the machine hits both alike. */
+export async function compare(
+  candidate: () => Promise<unknown> | unknown,
+  baseline: () => Promise<unknown> | unknown,
+  runs: number,
+): Promise<{ candidateMs: number; baselineMs: number }> {
+  await medianMs(candidate, 0, 2);
+  await medianMs(baseline, 0, 2);
+  const c: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    c.push(await medianMs(candidate, 1, 0));
+    b.push(await medianMs(baseline, 1, 0));
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return { candidateMs: median(c), baselineMs: median(b) };
+}
+
+export function report(bench: string, ratio: number, target: string, detail: Record<string, number>): void {
+  process.stdout.write(JSON.stringify({ bench, ratio: Number(ratio.toFixed(3)), target }) + '\n');
+  process.stderr.write(`  ${bench}: ${JSON.stringify(detail)}\n`);
+}
