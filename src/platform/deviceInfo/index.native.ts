@@ -78,20 +78,19 @@ export function createDeviceInfoSource(): DeviceInfoSource {
         DeviceInfo.getUniqueId(),
         DeviceInfo.isEmulator(),
       ]);
-      const systemVersion = orNull(DeviceInfo.getSystemVersion());
       return iosRecord({
         name: orNull(name),
         model: orNull(DeviceInfo.getModel()),
         systemName: orNull(DeviceInfo.getSystemName()),
-        // uname is not exposed; the machine identifier and OS facts are what the library offers.
+        // uname is not exposed: the machine identifier is, and the kernel is always Darwin.
         utsname: {
-          release: systemVersion,
+          release: null,
           version: null,
           machine: orNull(DeviceInfo.getDeviceId()),
           sysname: 'Darwin',
-          nodename: orNull(name),
+          nodename: null,
         },
-        systemVersion,
+        systemVersion: orNull(DeviceInfo.getSystemVersion()),
         localizedModel: orNull(DeviceInfo.getModel()),
         // On iOS the library's unique id is the identifier for vendor.
         identifierForVendor: orNull(vendorId),
