@@ -1,0 +1,182 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+// Each journey runs in one browser context, so the app's boxes live on between launches.
+test.describe.configure({ mode: 'serial' });
+
+const PROMPT = 'Кот "в" сапогах — ünïcødé 🐱 \\ back';
+const REQUEST_MEMBERS = [
+  'prompt_en',
+  'prompt_original',
+  'id_categories',
+  'id_user',
+  'lang',
+  'my_ip',
+  'huawei',
+  'countImage',
+  'numInferenceSteps',
+  'guidanceScale',
+  'heightImage',
+  'widthImage',
+  'myCategories',
+  'myCategoriesName',
+  'device_data',
+  'app_ver',
+];
+
+let page: Page;
+const deviceIds = new Set<string>();
+
+function watchEvents(p: Page): void {
+  p.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/debug/events')) return;
+    try {
+      const event = JSON.parse(request.postData() ?? '{}') as { params?: { id_user?: string } };
+      if (event.params?.id_user) deviceIds.add(event.params.id_user);
+    } catch {
+      // not an event of ours
+    }
+  });
+}
+
+async function continueFromLoading(p: Page): Promise<void> {
+  await expect(p.getByTestId('load-phrase')).toBeVisible();
+  await p.getByTestId('continue').click();
+}
+
+/** Puts are not awaited by the app: wait until the key's frame is in the "data" box file. */
+async function waitForStored(p: Page, key: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        p.evaluate(async (wanted) => {
+          type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+          const search = async (dir: Dir): Promise<boolean> => {
+            for await (const entry of dir.values()) {
+              if (entry.kind === 'directory' && (await search(entry as Dir))) return true;
+              if (entry.kind === 'file' && entry.name.startsWith('data')) {
+                const text = await (await (entry as FileSystemFileHandle).getFile()).text();
+                if (text.includes(wanted)) return true;
+              }
+            }
+            return false;
+          };
+          return search((await navigator.storage.getDirectory()) as Dir);
+        }, key),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+function deviceId(): string {
+  expect(deviceIds.size).toBe(1);
+  return [...deviceIds][0];
+}
+
+test.beforeAll(async ({ browser }) => {
+  const context = await browser.newContext({ acceptDownloads: true });
+  page = await context.newPage();
+  watchEvents(page);
+});
+
+test.afterAll(async () => {
+  await page.context().close();
+});
+
+test('first launch shows the loading screen and Continue leads to the tutorial', async () => {
+  await page.goto('/');
+  await expect(page.getByTestId('load-phrase')).toContainText(
+    /Artificial intelligence|The future is near|Create something incredible|You are a creator|Create the world/,
+  );
+  await page.screenshot({ path: test.info().outputPath('load.png') });
+  await continueFromLoading(page);
+  await expect(page).toHaveURL(/\/start$/);
+  await waitForStored(page, 'first_open');
+
+  const events = await (await page.request.get(`/debug/events?id_user=${deviceId()}`)).json();
+  expect((events as { name: string }[]).map((e) => e.name)).toEqual(['load_app', 'start_preview']);
+});
+
+test('a second launch leads to the main screen', async () => {
+  await page.goto('/');
+  await continueFromLoading(page);
+  await expect(page.getByTestId('app-screen')).toBeVisible();
+  await expect(page.getByTestId('style-tile-selected')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('app.png') });
+  const events = await (await page.request.get(`/debug/events?id_user=${deviceId()}`)).json();
+  expect((events as { name: string }[]).map((e) => e.name)).toEqual([
+    'load_app',
+    'start_preview',
+    'load_app',
+    'start_app',
+  ]);
+});
+
+test('an empty prompt is refused with a banner', async () => {
+  await page.getByTestId('generate').click();
+  await expect(page.getByText('Enter data to generate')).toBeVisible();
+});
+
+test('a generation shows progress, opens the viewer and heads the feed', async () => {
+  await page.getByTestId('prompt-input').fill(PROMPT);
+  await expect(page.getByTestId('clear-text')).toBeVisible();
+  await page.getByTestId('generate').click();
+  await expect(page.getByText(/Photo generation: \d+%/).first()).toBeVisible();
+
+  const viewer = page.getByTestId('viewer');
+  await expect(viewer).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('viewer-prompt')).toHaveText(PROMPT);
+  await expect(page.getByTestId('viewer-photo-image').first()).toBeAttached();
+  await expect(page.getByText(/Photo generation: \d+%/)).toHaveCount(0, { timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('viewer.png') });
+
+  const requests = (await (await page.request.get(`/debug/requests?id_user=${deviceId()}`)).json()) as {
+    text: string;
+  }[];
+  const sent = requests[0].text;
+  expect(Object.keys(JSON.parse(sent) as object)).toEqual(REQUEST_MEMBERS);
+  expect(sent).toContain('"numInferenceSteps":50.0,"guidanceScale":8.0');
+  expect(sent).toContain('"heightImage":"px768","widthImage":"px512"');
+  expect((JSON.parse(sent) as { prompt_original: string }).prompt_original).toBe(PROMPT);
+
+  const events = (await (await page.request.get(`/debug/events?id_user=${deviceId()}`)).json()) as {
+    name: string;
+    params: Record<string, unknown>;
+  }[];
+  const generated = events.find((e) => e.name === 'successful_generation' && 'id_ai' in e.params);
+  expect(typeof generated?.params.id_ai).toBe('number');
+  expect(events.map((e) => e.name)).toContain('open_full_screen_generator');
+});
+
+test('download saves the pictures and says so', async () => {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('viewer-download').click();
+  expect((await download).suggestedFilename()).toMatch(/^lentaro-1\.png$/);
+  await expect(page.getByText('The data is saved to the gallery')).toBeVisible();
+});
+
+test('closing keeps the prompt; the new record is first in the feed', async () => {
+  await page.getByTestId('viewer-close').click();
+  await expect(page.getByTestId('viewer')).toBeHidden();
+  await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
+  await expect(page.getByTestId('feed-tile').first()).toHaveAttribute('aria-label', PROMPT);
+  await page.screenshot({ path: test.info().outputPath('app-feed.png'), fullPage: true });
+});
+
+test('reload from a feed tile puts prompt and style back', async () => {
+  const selectedBefore = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  await page.getByTestId('clear-text').click();
+  await expect(page.getByTestId('prompt-input')).toHaveValue('');
+  const other = page.getByTestId('style-tile').first();
+  await other.click();
+  await expect(page.getByTestId('style-tile-selected')).not.toHaveAttribute(
+    'aria-label',
+    selectedBefore ?? '',
+  );
+
+  await page.getByTestId('feed-tile').first().click();
+  await expect(page.getByTestId('viewer')).toBeVisible();
+  await page.getByTestId('viewer-reload').click();
+  await expect(page.getByTestId('viewer')).toBeHidden();
+  await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
+  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selectedBefore ?? '');
+});
