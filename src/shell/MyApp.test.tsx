@@ -44,11 +44,15 @@ describe('the shell', () => {
     expect(shell.c.l.localeName).toBe('ru');
   });
 
-  it('closes the keyboard on a tap that no control takes', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  it.each([
+    ['a tap on the background closes the keyboard', 42, 1],
+    ['a tap into a browser text field keeps it open', { tagName: 'TEXTAREA' }, 0],
+    ['a tap into a browser input keeps it open', { tagName: 'INPUT' }, 0],
+  ])('%s', async (_case, target, dismissals) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockClear();
     await renderShell(Home);
-    await fireEvent(screen.getByTestId('keyboard-dismiss'), 'responderRelease');
-    expect(dismiss).toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('keyboard-dismiss'), 'responderRelease', { nativeEvent: { target } });
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 });
 
