@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { SMALL_PNG } from './backends/testJob';
+import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
@@ -14,10 +16,16 @@ const TEXT = 'text/plain;charset=utf-8';
 let dir: TempDir;
 let service: Service;
 
-async function start(overrides: Partial<ServiceConfig> = {}): Promise<Service> {
-  service = await createService(testConfig(join(dir.path, 'data'), overrides));
+async function start(overrides: Partial<ServiceConfig> = {}, backend?: GenerationBackend): Promise<Service> {
+  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend);
   return service;
 }
+
+/** Instant pictures, for tests about lists rather than drawing. */
+const instant: GenerationBackend = {
+  name: 'instant',
+  generate: async (job) => ({ pictures: Array.from({ length: job.count }, () => SMALL_PNG), format: 'png' }),
+};
 
 const post = (url: string, payload: string, contentType = TEXT) =>
   service.app.inject({ method: 'POST', url, payload, headers: { 'content-type': contentType } });
@@ -157,7 +165,7 @@ describe('generation', () => {
 
 describe('feeds', () => {
   beforeEach(async () => {
-    await start();
+    await start({}, instant);
     for (const user of ['device-a', 'device-b', 'device-a', 'device-c', 'device-a']) {
       expect((await create(mainBody({ id_user: user }))).statusCode).toBe(200);
     }
@@ -207,6 +215,16 @@ describe('feeds', () => {
     expect(reply.json()).toMatchObject({ status: 'ERROR' });
   });
 
+  it('shows a new generation on the next feed request', async () => {
+    const before = await service.app.inject('/api/ai/view_v1?limit=2&lastId=null&lang=en');
+    await create(mainBody({ id_user: 'device-d' }));
+    const after = await service.app.inject('/api/ai/view_v1?limit=2&lastId=null&lang=en');
+    expect([ids(before.body), ids(after.body)]).toEqual([
+      [5, 4],
+      [6, 5],
+    ]);
+  });
+
   it('writes records with every member in the JSON types the app checks', async () => {
     const reply = await service.app.inject('/api/ai/view_v1?limit=1&lastId=null&lang=en');
     const [record] = (parseJson(reply.body) as Map<string, Map<string, unknown>[]>).get('data')!;
@@ -237,7 +255,7 @@ describe('feeds', () => {
 
 describe('debug listings', () => {
   it('lists a device’s decrypted requests newest first, refused ones included', async () => {
-    await start();
+    await start({}, instant);
     const first = mainBody({ prompt_original: 'first' });
     await create(first);
     await create(mainBody({ prompt_original: '', countImage: { int: 9 } }));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PageCache } from './PageCache';
 import { lastIdValue, pageLimit } from './queryValues';
 import { requestOrigin, sendError, sendJsonText } from './replies';
 import { BackendError } from '../backends/types';
@@ -36,6 +37,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   const page = (rows: GenerationRow[], origin: string) =>
     `{"data":[${rows.map((row) => recordJson(row, origin)).join(',')}]}`;
+  const feedPages = new PageCache();
 
   app.get('/api/ai/view_v1', async (request, reply) => {
     const query = request.query as Query;
@@ -44,7 +46,11 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (limit === null) return sendError(reply, 400, { limit: 'The page size must be a whole number' });
     if (lastId === undefined)
       return sendError(reply, 400, { lastId: 'lastId must be "null" or a record identifier' });
-    return sendJsonText(reply, page(store.feed(limit, lastId), requestOrigin(request, config.publicUrl)));
+    const origin = requestOrigin(request, config.publicUrl);
+    const text = feedPages.get(`${origin} ${limit} ${lastId}`, store.version, () =>
+      page(store.feed(limit, lastId), origin),
+    );
+    return sendJsonText(reply, text);
   });
 
   app.post('/api/ai/view/my_generate', async (request, reply) => {

@@ -59,6 +59,9 @@ const COLUMNS =
 export class GenerationStore {
   private readonly db: Database;
   readonly picturesDir: string;
+  private readonly statements = new Map<string, Database.Statement<unknown>>();
+  /** Goes up with every change of a generation, so readers can tell when cached pages are stale. */
+  version = 0;
 
   constructor(readonly dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
@@ -72,38 +75,45 @@ export class GenerationStore {
     this.db.prepare("UPDATE generations SET status = 'failed' WHERE status = 'processing'").run();
   }
 
+  /** Statements are prepared once and reused: preparing is much dearer than running. */
+  private sql<Row>(text: string): Database.Statement<Row> {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement as Database.Statement<Row>;
+  }
+
   touchDevice(idUser: string, deviceInfo: string | null): void {
     const now = new Date().toISOString();
-    this.db
-      .prepare(
-        `INSERT INTO devices (id_user, device_info, first_seen, last_seen) VALUES (?, ?, ?, ?)
+    this.sql(
+      `INSERT INTO devices (id_user, device_info, first_seen, last_seen) VALUES (?, ?, ?, ?)
          ON CONFLICT(id_user) DO UPDATE SET last_seen = excluded.last_seen,
            device_info = COALESCE(excluded.device_info, devices.device_info)`,
-      )
-      .run(idUser, deviceInfo, now, now);
+    ).run(idUser, deviceInfo, now, now);
   }
 
   device(idUser: string): { device_info: string | null } | undefined {
-    return this.db
-      .prepare<{ device_info: string | null }>('SELECT device_info FROM devices WHERE id_user = ?')
-      .get(idUser);
+    return this.sql<{ device_info: string | null }>('SELECT device_info FROM devices WHERE id_user = ?').get(
+      idUser,
+    );
   }
 
   createGeneration(g: NewGeneration): GenerationRow {
-    const result = this.db
-      .prepare(
-        `INSERT INTO generations (id_user, id_categories, prompt_en, prompt_original, status, num_outputs,
+    const result = this.sql(
+      `INSERT INTO generations (id_user, id_categories, prompt_en, prompt_original, status, num_outputs,
            id_generator, created_at) VALUES (?, ?, ?, ?, 'processing', ?, ?, ?)`,
-      )
-      .run(
-        g.idUser,
-        g.idCategories,
-        g.promptEn,
-        g.promptOriginal,
-        g.numOutputs,
-        g.generator,
-        new Date().toISOString(),
-      );
+    ).run(
+      g.idUser,
+      g.idCategories,
+      g.promptEn,
+      g.promptOriginal,
+      g.numOutputs,
+      g.generator,
+      new Date().toISOString(),
+    );
+    this.version++;
     return this.generation(Number(result.lastInsertRowid))!;
   }
 
@@ -121,40 +131,34 @@ export class GenerationStore {
       writeFileSync(`${file}.part`, new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length));
       renameSync(`${file}.part`, file);
     });
-    this.db
-      .prepare(
-        "UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ? WHERE id = ?",
-      )
-      .run(pictures.length, format, predictTime, id);
+    this.sql(
+      "UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ? WHERE id = ?",
+    ).run(pictures.length, format, predictTime, id);
+    this.version++;
     return this.generation(id)!;
   }
 
   failGeneration(id: number, predictTime: number): void {
-    this.db
-      .prepare("UPDATE generations SET status = 'failed', predict_time = ? WHERE id = ?")
-      .run(predictTime, id);
+    this.sql("UPDATE generations SET status = 'failed', predict_time = ? WHERE id = ?").run(predictTime, id);
+    this.version++;
   }
 
   generation(id: number | bigint): GenerationRow | undefined {
-    return this.db.prepare<GenerationRow>(`SELECT ${COLUMNS} FROM generations WHERE id = ?`).get(id);
+    return this.sql<GenerationRow>(`SELECT ${COLUMNS} FROM generations WHERE id = ?`).get(id);
   }
 
   /** Newest first, strictly below `beforeId` when given; failed generations are left out. */
   feed(limit: number, beforeId: bigint | null): GenerationRow[] {
-    return this.db
-      .prepare<GenerationRow>(
-        `SELECT ${COLUMNS} FROM generations WHERE status != 'failed' AND id < ? ORDER BY id DESC LIMIT ?`,
-      )
-      .all(beforeId ?? Number.MAX_SAFE_INTEGER, limit);
+    return this.sql<GenerationRow>(
+      `SELECT ${COLUMNS} FROM generations WHERE status != 'failed' AND id < ? ORDER BY id DESC LIMIT ?`,
+    ).all(beforeId ?? Number.MAX_SAFE_INTEGER, limit);
   }
 
   byUser(idUser: string, limit: number, beforeId: bigint | null): GenerationRow[] {
-    return this.db
-      .prepare<GenerationRow>(
-        `SELECT ${COLUMNS} FROM generations WHERE id_user = ? AND status != 'failed' AND id < ?
+    return this.sql<GenerationRow>(
+      `SELECT ${COLUMNS} FROM generations WHERE id_user = ? AND status != 'failed' AND id < ?
          ORDER BY id DESC LIMIT ?`,
-      )
-      .all(idUser, beforeId ?? Number.MAX_SAFE_INTEGER, limit);
+    ).all(idUser, beforeId ?? Number.MAX_SAFE_INTEGER, limit);
   }
 
   /** The file of one picture, or null when the generation or the index is unknown. */
