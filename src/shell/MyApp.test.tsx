@@ -177,6 +177,23 @@ describe('the busy overlay', () => {
   });
 });
 
+describe('over an open sheet', () => {
+  it('the busy overlay is drawn once, in the sheet, and goes with its removal', async () => {
+    const { c } = await renderShell(Home);
+    await act(async () => {
+      void c.nav.showSheet({ component: PickSheet, props: {}, testID: 'viewer' });
+    });
+    let remove = () => {};
+    await act(async () => {
+      remove = c.showBusy();
+    });
+    expect(screen.getAllByTestId('busy-overlay')).toHaveLength(1);
+    expect(screen.getByTestId('viewer-modal')).toContainElement(screen.getByTestId('busy-overlay'));
+    await act(async () => remove());
+    expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+  });
+});
+
 describe('the drawer', () => {
   function DrawerHome() {
     const [open, setOpen] = useState(false);
