@@ -12,7 +12,12 @@ async function opfsFiles(page: import('@playwright/test').Page): Promise<string[
         else names.push(`${prefix}${entry.name}`);
       }
     }
-    await walk((await navigator.storage.getDirectory()) as unknown as Folder, '');
+    try {
+      await walk((await navigator.storage.getDirectory()) as unknown as Folder, '');
+    } catch {
+      // A file the store renamed or removed while we listed: the poll simply looks again.
+      return [];
+    }
     return names;
   });
 }
