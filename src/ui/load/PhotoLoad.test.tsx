@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhotoLoad } from './PhotoLoad';
 
@@ -8,6 +8,24 @@ describe('PhotoLoad', () => {
     expect(screen.getByTestId('photo-loading')).toBeOnTheScreen();
     expect(screen.getByTestId('photo-image').props.cachePolicy).toBe('memory-disk');
     expect(screen.getByTestId('photo')).toHaveStyle({ borderRadius: 15, overflow: 'hidden' });
+  });
+
+  it('fades the picture in and the loader out, then stops the loader', async () => {
+    jest.useFakeTimers();
+    await render(<PhotoLoad url="https://x/1.png" width={100} height={100} />);
+    await fireEvent(screen.getByTestId('photo-image'), 'load', {
+      nativeEvent: { source: { width: 1, height: 1 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('photo-loading')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(screen.queryByTestId('photo-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('photo-image')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 
   it('shows the error icon in place of a picture that cannot be loaded', async () => {

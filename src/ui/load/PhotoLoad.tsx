@@ -24,7 +24,8 @@ export interface PhotoLoadProps {
   testID?: string;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+// 'shown': the picture is in and the loader has faded out, so it no longer plays.
+type Phase = 'loading' | 'loaded' | 'shown' | 'failed';
 
 function radiusStyle(radius: number | PhotoRadius | undefined) {
   if (radius === undefined) return {};
@@ -74,7 +75,9 @@ function PhotoLoadFor({ url, width, height, radius, fit = 'cover', testID = 'pho
         useNativeDriver: false,
       }),
     ]);
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setPhase('shown');
+    });
     return () => run.stop();
   }, [phase, pictureOpacity, loaderOpacity]);
 
@@ -95,16 +98,18 @@ function PhotoLoadFor({ url, width, height, radius, fit = 'cover', testID = 'pho
               cachePolicy="memory-disk"
               contentFit={contentFit}
               style={StyleSheet.absoluteFill}
-              onLoad={() => setPhase('loaded')}
+              onLoad={() => setPhase((now) => (now === 'loading' ? 'loaded' : now))}
               onError={() => setPhase('failed')}
             />
           </Animated.View>
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.centre, { opacity: loaderOpacity }]}
-          >
-            <AppCircularProgressIndicator size={undefined} testID={`${testID}-loading`} />
-          </Animated.View>
+          {phase === 'shown' ? null : (
+            <Animated.View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.centre, { opacity: loaderOpacity }]}
+            >
+              <AppCircularProgressIndicator size={undefined} testID={`${testID}-loading`} />
+            </Animated.View>
+          )}
         </>
       )}
     </View>
