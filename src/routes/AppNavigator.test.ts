@@ -1,0 +1,86 @@
+import { SheetStore } from '@/shell/sheetStore';
+
+import { AppNavigator, type StackHandle, type StackRoute, type StackState } from './AppNavigator';
+import { DrawerRegistry } from './drawerRegistry';
+import { Registry } from './registry';
+
+/** A stack that applies resets and backs at once and reports each new state, as the container does. */
+function fakeStack() {
+  let state: StackState = { index: 0, routes: [{ key: 'home', name: '/' }] };
+  let listener: (state: StackState) => void = () => undefined;
+  const handle: StackHandle = {
+    state: () => state,
+    reset: (routes: StackRoute[]) => {
+      state = { index: routes.length - 1, routes };
+      listener(state);
+    },
+    goBack: () => {
+      state = { index: state.index - 1, routes: state.routes.slice(0, -1) };
+      listener(state);
+    },
+  };
+  return {
+    handle,
+    onChange: (next: (state: StackState) => void) => (listener = next),
+    names: () => state.routes.map((r) => r.name),
+  };
+}
+
+function setUp() {
+  const stack = fakeStack();
+  const sheets = new SheetStore();
+  const registry = new Registry();
+  const nav = new AppNavigator(stack.handle, sheets, new DrawerRegistry(), registry);
+  stack.onChange((state) => nav.onStateChange(state));
+  return { stack, sheets, registry, nav };
+}
+
+class OwnedController {}
+
+describe('AppNavigator', () => {
+  it('back on the last route does nothing', () => {
+    const { nav, stack } = setUp();
+    nav.back('ignored');
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('offAllNamed closes open sheets and settles every pending route as undefined', async () => {
+    const { nav, stack } = setUp();
+    const pushed = nav.toNamed('/categories');
+    const sheet = nav.showSheet({ component: () => null, props: {} });
+    nav.offAllNamed('/app');
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/app']);
+  });
+
+  it('a result goes to the route it was handed to, not to one below it', async () => {
+    const { nav } = setUp();
+    const lower = nav.toNamed('/myGenerator');
+    const upper = nav.toNamed('/changeLang');
+    nav.back('for upper');
+    await expect(upper).resolves.toBe('for upper');
+    nav.back();
+    await expect(lower).resolves.toBeUndefined();
+  });
+
+  it('an instance owned by a route lives while the route is on the stack, even under another', () => {
+    const { nav, registry } = setUp();
+    void nav.toNamed('/app');
+    registry.lazyPut(OwnedController, () => new OwnedController(), nav.currentOwner());
+    void nav.toNamed('/changeLang');
+    expect(registry.isRegistered(OwnedController)).toBe(true);
+    nav.back();
+    expect(registry.isRegistered(OwnedController)).toBe(true);
+    nav.back();
+    expect(registry.isRegistered(OwnedController)).toBe(false);
+  });
+
+  it('the owner is the top sheet while one is open', () => {
+    const { nav, sheets } = setUp();
+    void nav.showSheet({ component: () => null, props: {} });
+    expect(nav.currentOwner()).toBe(sheets.sheets[0].key);
+    nav.back();
+    expect(nav.currentOwner()).toBe('home');
+  });
+});
