@@ -19,12 +19,20 @@ function allGroups(): string[] {
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
   const groups = asked.length > 0 ? asked : allGroups();
+  let failed = 0;
   for (const name of groups) {
     const file = join(__dirname, name, 'index.ts');
-    if (!existsSync(file)) throw new Error(`no benchmark group "${name}" (expected ${file})`);
-    const group = (await import(file)) as Group;
-    await group.run();
+    try {
+      if (!existsSync(file)) throw new Error(`no benchmark group "${name}" (expected ${file})`);
+      const group = (await import(file)) as Group;
+      await group.run();
+    } catch (error) {
+      // One broken group must not hide the figures of the others.
+      failed++;
+      process.stderr.write(`bench ${name}: ${error instanceof Error ? error.message : String(error)}\n`);
+    }
   }
+  if (failed > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -18,10 +18,19 @@ function buildTables(): Int32Array {
   return t;
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+/** Below this, making a word view costs more than it saves. */
+const WORDS_FROM = 256;
+
 /** CRC-32 of bytes[start, end); pass a previous result as `seed` to continue a running checksum. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, seed = 0): number {
+  if (LITTLE_ENDIAN && end - start >= WORDS_FROM) return ~crcWords(bytes, start, end, ~seed) >>> 0;
+  return ~crcBytes(bytes, start, end, ~seed) >>> 0;
+}
+
+function crcBytes(bytes: Uint8Array, start: number, end: number, crc: number): number {
   const t = TABLES;
-  let c = ~seed;
+  let c = crc;
   let i = start;
   const blockEnd = start + ((end - start) & ~15);
   while (i < blockEnd) {
@@ -46,5 +55,39 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, seed = 0
     i += 16;
   }
   while (i < end) c = t[(c ^ bytes[i++]) & 255] ^ (c >>> 8);
-  return ~c >>> 0;
+  return c;
+}
+
+/** Same sums over aligned 32-bit words: a quarter of the loads of the byte loop. */
+function crcWords(bytes: Uint8Array, start: number, end: number, crc: number): number {
+  const t = TABLES;
+  let c = crc;
+  let i = start;
+  while ((bytes.byteOffset + i) & 3) c = t[(c ^ bytes[i++]) & 255] ^ (c >>> 8);
+  const words = new Int32Array(bytes.buffer, bytes.byteOffset + i, (end - i) >>> 2);
+  const blocks = words.length & ~3;
+  for (let w = 0; w < blocks; w += 4) {
+    const a = c ^ words[w];
+    const x = words[w + 1];
+    const y = words[w + 2];
+    const z = words[w + 3];
+    c =
+      t[3840 + (a & 255)] ^
+      t[3584 + ((a >>> 8) & 255)] ^
+      t[3328 + ((a >>> 16) & 255)] ^
+      t[3072 + (a >>> 24)] ^
+      t[2816 + (x & 255)] ^
+      t[2560 + ((x >>> 8) & 255)] ^
+      t[2304 + ((x >>> 16) & 255)] ^
+      t[2048 + (x >>> 24)] ^
+      t[1792 + (y & 255)] ^
+      t[1536 + ((y >>> 8) & 255)] ^
+      t[1280 + ((y >>> 16) & 255)] ^
+      t[1024 + (y >>> 24)] ^
+      t[768 + (z & 255)] ^
+      t[512 + ((z >>> 8) & 255)] ^
+      t[256 + ((z >>> 16) & 255)] ^
+      t[z >>> 24];
+  }
+  return crcBytes(bytes, i + blocks * 4, end, c);
 }
