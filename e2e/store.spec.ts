@@ -4,7 +4,6 @@ import { boxFilesContract } from '@/store/files/boxFilesContract';
 
 import { storeContractBundle } from './support/storeBundle';
 
-
 interface StorePage {
   runCase(name: string, directory: string): Promise<string | null>;
   openAndPut(directory: string, key: string | null, value: string): Promise<string>;
