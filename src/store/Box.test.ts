@@ -301,3 +301,34 @@ describe('compaction', () => {
     expect(disk.files.get(DATA)).toEqual(frames(['a', 63n]));
   });
 });
+
+describe('the store', () => {
+  it('takes a files factory alone and keeps the extension it is given', async () => {
+    const plain = createHive();
+    plain.init(DIR, (dir) => disk.boxFiles(dir));
+    await plain.openBox('configs');
+    expect(disk.files.has(`${DIR}/configs.box`)).toBe(true);
+    await plain.close();
+
+    const custom = createHive();
+    custom.init(DIR, { files: (dir) => disk.boxFiles(dir), extension: '.hive' });
+    await custom.openBox('configs');
+    expect(disk.files.has(`${DIR}/configs.hive`)).toBe(true);
+    await custom.close();
+  });
+
+  it('refuses to move while a box is open, and opens a box again after a failed open', async () => {
+    await hive.openBox('data');
+    expect(() => hive.init('/elsewhere', { files: (dir) => disk.boxFiles(dir) })).toThrow(StoreError);
+
+    // Type byte 13 under a correct checksum.
+    const bad = frames(['a', null]);
+    bad[7] = 0x0d;
+    new DataView(bad.buffer).setUint32(8, crc32(bad, 0, 8), true);
+    disk.files.set(`${DIR}/configs.box`, bad);
+    await expect(hive.openBox('configs')).rejects.toThrow(StoreError);
+    // The failed open released its lock, so a repaired file opens.
+    disk.files.set(`${DIR}/configs.box`, frames(['a', 'x']));
+    expect((await hive.openBox('configs')).get('a')).toBe('x');
+  });
+});

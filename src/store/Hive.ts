@@ -19,12 +19,15 @@ export class HiveStore {
   private readonly boxes = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
 
-  init(directory: string, options: HiveOptions): void {
+  /** Sets the directory and its files; `files` alone is the same as `{ files }`. */
+  init(directory: string, options: HiveOptions | BoxFilesFactory): void {
     if (this.boxes.size > 0 || this.opening.size > 0) {
       throw new StoreError('The store cannot change its directory while boxes are open.');
     }
-    this.files = options.files(directory);
-    if (options.extension !== undefined) this.extension = options.extension;
+    const { files, extension } =
+      typeof options === 'function' ? { files: options, extension: undefined } : options;
+    this.files = files(directory);
+    if (extension !== undefined) this.extension = extension;
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
