@@ -83,18 +83,11 @@ async function openWith(bytes: Uint8Array) {
 }
 
 describe('opening damaged files', () => {
-  const cuts = Array.from({ length: 120 }, (_, n) => {
-    const next = random(1000 + n);
-    return Math.floor(next() * FILE.bytes.length);
-  });
-
-  it.each(cuts)('keeps the intact frames of a file cut at byte %i', async (cut) => {
-    const intact = FILE.starts.filter((start, i) => (FILE.starts[i + 1] ?? FILE.bytes.length) <= cut);
-    const kept = intact.length;
-    const { content, size } = await openWith(FILE.bytes.slice(0, cut));
-    expect(content).toEqual(expectedAfter(kept));
-    expect(size).toBe(kept === FILE.starts.length ? FILE.bytes.length : FILE.starts[kept]);
-  });
+  // Seeded, so a failure names the case that can be replayed.
+  const cuts = Array.from({ length: 120 }, (_, n) => ({
+    seed: 1000 + n,
+    cut: Math.floor(random(1000 + n)() * FILE.bytes.length),
+  }));
 
   const changes = Array.from({ length: 150 }, (_, n) => {
     const next = random(5000 + n);
@@ -103,40 +96,57 @@ describe('opening damaged files', () => {
     return { seed: 5000 + n, spots, masks: spots.map(() => 1 + Math.floor(next() * 255)) };
   });
 
-  it.each(changes)('stops at the first frame with a changed byte (seed $seed)', async ({ spots, masks }) => {
-    const bytes = FILE.bytes.slice();
-    spots.forEach((at, i) => {
-      bytes[at] ^= masks[i];
-    });
-    const first = Math.min(...spots.map(frameAt));
-    const { content, size } = await openWith(bytes);
-    expect(content).toEqual(expectedAfter(first));
-    expect(size).toBe(FILE.starts[first]);
+  it('keeps the intact frames of a file cut anywhere', async () => {
+    for (const { seed, cut } of cuts) {
+      const kept = FILE.starts.filter((_, i) => (FILE.starts[i + 1] ?? FILE.bytes.length) <= cut).length;
+      const { content, size } = await openWith(FILE.bytes.slice(0, cut));
+      expect({ seed, content, size }).toEqual({
+        seed,
+        content: expectedAfter(kept),
+        size: kept === FILE.starts.length ? FILE.bytes.length : FILE.starts[kept],
+      });
+    }
+  });
+
+  it('stops at the first frame with a changed byte', async () => {
+    for (const { seed, spots, masks } of changes) {
+      const bytes = FILE.bytes.slice();
+      spots.forEach((at, i) => {
+        bytes[at] ^= masks[i];
+      });
+      const first = Math.min(...spots.map(frameAt));
+      const { content, size } = await openWith(bytes);
+      expect({ seed, content, size }).toEqual({
+        seed,
+        content: expectedAfter(first),
+        size: FILE.starts[first],
+      });
+    }
   });
 
   // With the checksum made to match again, a changed frame either decodes or fails with a named error.
-  it.each(changes)(
-    'opens or fails with a named error when the checksum is fixed up (seed $seed)',
-    async ({ spots, masks }) => {
+  it('opens or fails with a named error when the checksum of a changed frame is fixed up', async () => {
+    const last = expectedAfter(FILE.puts.length);
+    for (const { seed, spots, masks } of changes) {
       const bytes = FILE.bytes.slice();
       const frame = frameAt(spots[0]);
       const start = FILE.starts[frame];
       const end = FILE.starts[frame + 1] ?? FILE.bytes.length;
-      const at = start + 4 + (spots[0] % (end - start - 8));
-      bytes[at] ^= masks[0];
+      bytes[start + 4 + (spots[0] % (end - start - 8))] ^= masks[0];
       new DataView(bytes.buffer).setUint32(end - 4, crc32(bytes, start, end - 4), true);
       try {
         const { content } = await openWith(bytes);
         // The replay went on past the changed frame: every key written again after it is intact.
-        const last = expectedAfter(FILE.puts.length);
-        for (const [key] of FILE.puts.slice(frame + 1)) expect(content.get(key)).toEqual(last.get(key));
+        for (const [key] of FILE.puts.slice(frame + 1)) {
+          expect({ seed, key, value: content.get(key) }).toEqual({ seed, key, value: last.get(key) });
+        }
       } catch (error) {
         const named =
           error instanceof StoreError ||
           error instanceof TypeError ||
           (error instanceof RangeError && error.message === 'Not enough bytes available.');
-        expect({ error: String(error), named }).toEqual({ error: String(error), named: true });
+        expect({ seed, error: String(error), named }).toEqual({ seed, error: String(error), named: true });
       }
-    },
-  );
+    }
+  });
 });
