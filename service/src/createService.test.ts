@@ -2,14 +2,26 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
+import { encryptRequest } from '@/server/generation/cipher';
 import { PNG } from 'pngjs';
 
+import { SdWebUiBackend } from './backends/SdWebUiBackend';
 import { SMALL_PNG } from './backends/testJob';
 import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
-import { bodyText, envelope, mainBody, tempDir, testConfig, tutorialBody, type TempDir } from './testSupport';
+import {
+  bodyText,
+  envelope,
+  mainBody,
+  tempDir,
+  testConfig,
+  TEST_KEY,
+  TEST_NONCE,
+  tutorialBody,
+  type TempDir,
+} from './testSupport';
 
 const TEXT = 'text/plain;charset=utf-8';
 
@@ -155,12 +167,52 @@ describe('generation', () => {
     expect((await service.app.inject('/api/ai/setting')).statusCode).toBe(200);
   });
 
+  it('accepts a request enciphered by the app’s own cipher', async () => {
+    const hex = encryptRequest(bodyText(mainBody()), TEST_KEY, TEST_NONCE);
+    const reply = await post('/api/ai/create_v1', JSON.stringify({ data: hex }));
+    expect(reply.statusCode).toBe(200);
+  });
+
   it('lists nothing and stores no picture for refused requests', async () => {
     await create(mainBody({ id_categories: { int: 4242 } }));
     expect((await service.app.inject('/api/ai/view_v1?limit=20&lastId=null&lang=en')).body).toBe(
       '{"data":[]}',
     );
   });
+});
+
+describe('failing back ends', () => {
+  it.each<[string, GenerationBackend, number, Record<string, string>]>([
+    [
+      'an unreachable image server',
+      new SdWebUiBackend({ url: 'http://127.0.0.1:9', timeoutMs: 2000, pollMs: 10 }),
+      502,
+      { generation: 'The image service could not be reached' },
+    ],
+    [
+      'a fault inside the service',
+      {
+        name: 'broken',
+        generate: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
+      },
+      500,
+      { server: 'The service failed to handle the request' },
+    ],
+  ])(
+    'answers %s with a JSON error, records nothing, and keeps answering',
+    async (_name, backend, status, error) => {
+      await start({}, backend);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const reply = await create(mainBody());
+      log.mockRestore();
+      expect(reply.statusCode).toBe(status);
+      expect(reply.json()).toEqual({ status: 'ERROR', error });
+      expect((await service.app.inject('/api/ai/view_v1?limit=20&lastId=null&lang=en')).body).toBe(
+        '{"data":[]}',
+      );
+      expect(service.context.store.generation(1)?.status).toBe('failed');
+    },
+  );
 });
 
 describe('feeds', () => {

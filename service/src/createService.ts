@@ -96,6 +96,10 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
   await webRoutes(app, config.webRoot);
 
   let closing: Promise<void> | null = null;
+  // Replies finished while stopping end their connection, so the server is not held open by keep-alive.
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
   const close = () => {
     closing ??= (async () => {
       io.local.disconnectSockets(true);

@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { startService, type RunningService } from '../startService';
+import { GenerationStore } from '../storage/GenerationStore';
 import { envelope, mainBody, tempDir, testConfig, type TempDir } from '../testSupport';
 
 let dir: TempDir;
@@ -97,6 +98,21 @@ describe('progress channel', () => {
     expect(await refused).toMatchObject({ error: expect.any(String) });
     expect(socket.connected).toBe(true);
     expect((await fetch(`${running.url}/api/ai/setting`)).status).toBe(200);
+  });
+
+  it('finishes a running generation before it stops', async () => {
+    const reply = generate('device-a', 200);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await running.close();
+    const answer = await reply;
+    expect(answer.status).toBe(200);
+    const store = new GenerationStore(dir.path);
+    try {
+      expect(store.generation(1)?.status).toBe('succeeded');
+      expect(store.picturePath(1n, 0)).not.toBeNull();
+    } finally {
+      store.close();
+    }
   });
 
   it('completes 100 concurrent generations, each device seeing only its own progress', async () => {
