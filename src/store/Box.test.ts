@@ -289,6 +289,25 @@ describe('compaction', () => {
     expect(again.stats.superseded).toBeLessThanOrEqual(61);
   });
 
+  it('holds back puts made while it runs until it has finished', async () => {
+    const box = await hive.openBox('data');
+    for (let i = 1; i <= 61; i++) await box.put('a', BigInt(i));
+    const release = disk.holdRenames();
+    await box.put('a', 62n); // starts the compaction, which now waits in its rename
+    let laterWritten = false;
+    const later = box.put('b', 'later').then(() => {
+      laterWritten = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(box.get('b')).toBe('later');
+    expect(laterWritten).toBe(false);
+    expect(disk.files.has(COMPACT)).toBe(true);
+    release();
+    await later;
+    await box.flush();
+    expect(disk.files.get(DATA)).toEqual(frames(['a', 62n], ['b', 'later']));
+  });
+
   it('leaves the data file as it was when the rename fails, and keeps working', async () => {
     const box = await hive.openBox('data');
     disk.failOn('rename');

@@ -13,6 +13,24 @@ export class MemoryDisk {
   /** Bytes a failing write still puts into the file before it fails, to model a torn append. */
   tornBytes = 0;
 
+  private gate: Promise<void> | null = null;
+
+  /** Holds every rename until the returned function is called. */
+  holdRenames(): () => void {
+    let open!: () => void;
+    this.gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return () => {
+      this.gate = null;
+      open();
+    };
+  }
+
+  async renameGate(): Promise<void> {
+    if (this.gate) await this.gate;
+  }
+
   /** Makes the `nth` next call (1 = the very next) of `point` fail. */
   failOn(point: FaultPoint, nth = 1): void {
     this.faults.set(point, nth);
@@ -88,6 +106,7 @@ export function memoryBoxFiles(disk: MemoryDisk, directory: string): BoxFiles {
       disk.files.set(path(name), disk.read(path(name)).slice(0, length));
     },
     rename: async (from, to) => {
+      await disk.renameGate();
       if (disk.shouldFail('rename')) throw new StoreError('Injected rename failure.');
       disk.files.set(path(to), disk.read(path(from)));
       disk.files.delete(path(from));
