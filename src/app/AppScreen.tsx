@@ -163,8 +163,7 @@ export function AppScreen() {
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
         initialNumToRender={4}
-        windowSize={7}
-        removeClippedSubviews
+        windowSize={5}
       />
     </View>
   );

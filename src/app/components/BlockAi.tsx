@@ -1,5 +1,11 @@
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ModelAi } from '@/model/modelAi';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
@@ -45,19 +51,26 @@ export const BlockAi = memo(function BlockAi({
       testID="feed-tile"
     >
       <View style={{ width, height }}>
-        <FlatList
+        {/* A plain scroller: at most four pages, and a list nested in the feed's list would stall it. */}
+        <ScrollView
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          data={pages}
-          keyExtractor={(url, i) => `${i}:${url}`}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          renderItem={({ item }) => (
-            <PhotoLoad url={item} width={width} height={height} radius={15} fit="cover" testID="feed-photo" />
-          )}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        />
+        >
+          {pages.map((url, i) => (
+            <PhotoLoad
+              key={`${i}:${url}`}
+              url={url}
+              width={width}
+              height={height}
+              radius={15}
+              fit="cover"
+              testID="feed-photo"
+            />
+          ))}
+        </ScrollView>
         {pages.length >= 2 ? (
           <View style={styles.dots} pointerEvents="none">
             <PageDots count={pages.length} current={page} />

@@ -24,6 +24,8 @@ export function RotatingPhrases({ phrases }: RotatingPhrasesProps) {
       duration: PHRASE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
+      // It never stops while the screen shows: as an interaction it would hold back deferred work.
+      isInteraction: false,
     });
     run.start(({ finished }) => {
       if (!finished) return;
