@@ -60,7 +60,12 @@ async function waitForStored(p: Page, key: string): Promise<void> {
             }
             return false;
           };
-          return search((await navigator.storage.getDirectory()) as Dir);
+          // A file may go away while it is read (a compaction): that try just finds nothing.
+          try {
+            return await search((await navigator.storage.getDirectory()) as Dir);
+          } catch {
+            return false;
+          }
         }, key),
       { timeout: 10_000 },
     )
