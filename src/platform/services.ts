@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/types';
+import type { DeviceInfoSource } from './deviceInfo/types';
 import type { GallerySaver } from './gallery/types';
 import type { Haptics } from './haptics/types';
 import type { HttpTransport } from './http/types';
@@ -7,7 +8,6 @@ import type { Messaging } from './messaging/types';
 import type { ShareSheet } from './share/types';
 import type { Translator } from './translation/types';
 import type { UuidV4 } from './uuid/types';
-import type { DeviceInfoSource } from './deviceInfo/types';
 
 /** Every platform service a controller may use; tests build this object from small fakes. */
 export interface PlatformServices {
