@@ -100,6 +100,24 @@ describe('progress channel', () => {
     expect((await fetch(`${running.url}/api/ai/setting`)).status).toBe(200);
   });
 
+  it.each([
+    ['another site', 'https://evil.example', false],
+    ['the same origin', undefined, true],
+  ])('handshake from %s', async (_name, origin, accepted) => {
+    const socket = connect(running.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      extraHeaders: { origin: origin ?? running.url },
+    });
+    sockets.push(socket);
+    const outcome = await new Promise<string>((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', () => resolve('refused'));
+    });
+    expect(outcome).toBe(accepted ? 'connected' : 'refused');
+  });
+
   it('finishes a running generation before it stops', async () => {
     const reply = generate('device-a', 200);
     await new Promise((resolve) => setTimeout(resolve, 100));
