@@ -171,6 +171,7 @@ test('reload from a feed tile puts prompt and style back', async () => {
   const selectedBefore = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
   await page.getByTestId('clear-text').click();
   await expect(page.getByTestId('prompt-input')).toHaveValue('');
+  await expect(page.getByTestId('clear-text')).toHaveCount(0);
   const other = page.getByTestId('style-tile').first();
   await other.click();
   await expect(page.getByTestId('style-tile-selected')).not.toHaveAttribute(

@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   action: { flex: 1 },
-  actionContent: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  actionContent: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

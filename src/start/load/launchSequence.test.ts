@@ -82,6 +82,25 @@ describe('launch sequence', () => {
     expect(c.ai.loadStartActive).toBe(true);
   });
 
+  it('opens the tutorial only once "first_open" is on disk, and even when that write fails', async () => {
+    const { t, c } = launch(online);
+    let finishWrite: () => void = () => {};
+    const put = t.boxes.data.put.bind(t.boxes.data);
+    t.boxes.data.put = (key, value) =>
+      key === 'first_open'
+        ? new Promise<void>((resolve, reject) => {
+            void put(key, value);
+            finishWrite = () => reject(new Error('disk full'));
+          })
+        : put(key, value);
+    const continued = onContinue(c);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(t.nav.calls).toEqual([]);
+    finishWrite();
+    await continued;
+    expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: '/start', args: undefined }]);
+  });
+
   it.each([
     ['first launch', {}, '/start'],
     ['later launch', { first_open: true }, '/app'],

@@ -75,7 +75,8 @@ export async function onContinue(c: ScreenContext): Promise<void> {
   const data = c.boxes.data;
   if (!data.containsKey(DataKey.firstOpen)) {
     await logEvent(c, 'start_preview').catch((error: unknown) => console.log('start_preview', error));
-    put(data, DataKey.firstOpen, true);
+    // On disk before the tutorial opens: a launch after the process ends there goes to the main screen.
+    await data.put(DataKey.firstOpen, true).catch((error: unknown) => console.log('put first_open', error));
     c.nav.offAllNamed(RouteName.start);
   } else {
     await logEvent(c, 'start_app').catch((error: unknown) => console.log('start_app', error));
