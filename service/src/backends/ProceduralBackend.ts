@@ -9,6 +9,7 @@ import { encodePng } from '../render/encodePng';
 import { hashText } from '../render/random';
 import { Scene } from '../render/scene';
 
+const ROWS_PER_TURN = 64;
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
@@ -44,6 +45,8 @@ export class ProceduralBackend implements GenerationBackend {
         const picture = Math.floor(row / height);
         const y = row % height;
         scenes[picture].renderRow(y, width, buffers[picture], y * width * 4);
+        // With few steps a slice is large: let other requests in every so often all the same.
+        if (row % ROWS_PER_TURN === ROWS_PER_TURN - 1) await nextTurn();
       }
       const percent = Math.floor((step * 100) / steps);
       if (percent !== reported) {

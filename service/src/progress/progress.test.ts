@@ -118,6 +118,21 @@ describe('progress channel', () => {
     expect(outcome).toBe(accepted ? 'connected' : 'refused');
   });
 
+  it('keeps answering while a large one-step picture is drawn', async () => {
+    const order: string[] = [];
+    const big = fetch(`${running.url}/api/ai/create_v1`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=utf-8' },
+      body: envelope(
+        mainBody({ numInferenceSteps: { real: 1 }, heightImage: 'px1024', widthImage: 'px512' }),
+      ),
+    }).then((reply) => order.push(`generation ${reply.status}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetch(`${running.url}/api/ai/setting`).then((reply) => order.push(`setting ${reply.status}`));
+    await big;
+    expect(order).toEqual(['setting 200', 'generation 200']);
+  }, 20_000);
+
   it('finishes a running generation before it stops', async () => {
     const reply = generate('device-a', 200);
     await new Promise((resolve) => setTimeout(resolve, 100));
