@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
 import { registry } from '@/routes/registry';
-import { ConnectSocket } from '@/server/api/socket/socket';
+import { ConnectSocket, type ConnectSocketOptions } from '@/server/api/socket/socket';
 import { Icons } from '@/ui/assets';
 import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -24,14 +24,19 @@ import { useListenable, useRedraw } from './components/useListenable';
 const started = new WeakSet<AppController>();
 
 /** The main screen: prompt, style strip, generate button, and the feed as one virtualised list. */
-export function AppScreen() {
+export interface AppScreenProps {
+  /** How the progress channel connects; the route gives none, tests give a fake. */
+  progress?: ConnectSocketOptions;
+}
+
+export function AppScreen({ progress }: AppScreenProps = {}) {
   const c = useScreenContext();
   const redraw = useRedraw();
   const [controller] = useState(() => registry.find(AppController));
   if (!started.has(controller)) {
     started.add(controller);
     controller.initPage(c, redraw);
-    new ConnectSocket().connect(c).catch((error: unknown) => console.log('progress channel', error));
+    new ConnectSocket(progress).connect(c).catch((error: unknown) => console.log('progress channel', error));
   }
   useListenable(c.ai, controller.controllerLoading);
   void controller.onBackGenerateActive();

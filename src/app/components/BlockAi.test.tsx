@@ -39,7 +39,7 @@ describe('BlockAi', () => {
       buildTestContext(),
       <BlockAi model={model} screenWidth={400} onTap={(m) => tapped.push(m)} accessibilityLabel="x" />,
     );
-    fireEvent.press(screen.getByTestId('feed-tile'));
+    await fireEvent.press(screen.getByTestId('feed-tile'));
     expect(tapped).toEqual([model]);
   });
 

@@ -46,7 +46,7 @@ describe('FullAlDetails', () => {
   it('logs its opening once and closes with the record on reload', async () => {
     const model = new ModelAi(7n, 'a cat', urls, neon);
     const { t, closed } = await open(model);
-    fireEvent.press(screen.getByTestId('viewer-reload'));
+    await fireEvent.press(screen.getByTestId('viewer-reload'));
     expect(closed).toEqual([model]);
     expect(t.services.analytics.events).toEqual([
       { name: 'open_full_screen_generator', params: { id_user: 'device-1', id_ai: 7 } },

@@ -22,7 +22,7 @@ describe('NewVerScreen', () => {
     const t = buildTestContext({ services: { os } });
     await renderWithContext(t, <NewVerScreen />);
     expect(screen.getByText('New version')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('update'));
+    await fireEvent.press(screen.getByTestId('update'));
     expect(t.services.links.opened).toEqual([url]);
     expect(t.nav.calls).toEqual([]);
     expect(t.services.analytics.events).toEqual([]);
