@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 400 },
   content: { flexGrow: 1 },
-  preview: { width: '100%', aspectRatio: 1 },
+  // The preview picture is drawn 750 × 560.
+  preview: { width: '100%', aspectRatio: 750 / 560 },
   description: { marginHorizontal: 15, marginTop: 50 },
   flex: { flex: 1 },
   update: { marginLeft: 100, marginTop: 35, marginBottom: 70 },
