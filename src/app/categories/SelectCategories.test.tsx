@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithContext } from '@/app/testing/renderScreen';
+import { buildTestContext } from '@/context/testing';
+import { ModelCategories } from '@/model/modelCategories';
+
+import { SelectCategories } from './SelectCategories';
+
+const server = [
+  new ModelCategories(2, 'https://x/2.png', 'Watercolor'),
+  new ModelCategories(3, 'https://x/3.png', 'Neon'),
+];
+const mine = [new ModelCategories(77, 'https://x/77.png', 'Middle Ages', true)];
+
+function labels(): string[] {
+  return screen
+    .queryAllByTestId(/^style-(tile|tile-selected|create)$/)
+    .map((tile) => tile.props.accessibilityLabel);
+}
+
+describe('SelectCategories', () => {
+  it.each([
+    ['no own styles, with a create action', {}, true, ['Create a style', 'Watercolor', 'Neon']],
+    [
+      'own styles first, newest first',
+      { ModelCategoriesMy: mine },
+      true,
+      ['Create a style', 'Middle Ages', 'Watercolor', 'Neon'],
+    ],
+    [
+      'no create action (the tutorial)',
+      { ModelCategoriesMy: mine },
+      false,
+      ['Middle Ages', 'Watercolor', 'Neon'],
+    ],
+  ])('%s', async (_name, data, withCreate, expected) => {
+    const t = buildTestContext({ data });
+    await renderWithContext(
+      t,
+      <SelectCategories
+        c={t.c}
+        modelCategories={server}
+        active={server[1]}
+        onSelect={() => {}}
+        onCreate={withCreate ? () => {} : undefined}
+      />,
+    );
+    expect(labels()).toEqual(expected);
+    expect(screen.getByTestId('style-tile-selected').props.accessibilityLabel).toBe('Neon');
+  });
+
+  it.each([
+    ['a chosen style', server[0], server[0]],
+    ['nothing', undefined, null],
+  ])(
+    '"ALL" opens the styles screen with the active style and hands on %s',
+    async (_name, result, selected) => {
+      const t = buildTestContext();
+      t.nav.routeResults.push(result);
+      const chosen: (ModelCategories | null | undefined)[] = [];
+      await renderWithContext(
+        t,
+        <SelectCategories
+          c={t.c}
+          modelCategories={server}
+          active={server[1]}
+          onSelect={(m) => chosen.push(m)}
+        />,
+      );
+      await fireEvent.press(screen.getByTestId('styles-all'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(t.nav.calls).toEqual([{ kind: 'toNamed', name: '/categories', args: server[1] }]);
+      expect(chosen).toEqual([selected]);
+    },
+  );
+
+  it('a tapped tile is handed on directly', async () => {
+    const t = buildTestContext();
+    const chosen: (ModelCategories | null | undefined)[] = [];
+    await renderWithContext(
+      t,
+      <SelectCategories c={t.c} modelCategories={server} active={null} onSelect={(m) => chosen.push(m)} />,
+    );
+    await fireEvent.press(screen.getAllByTestId('style-tile')[1]);
+    expect(chosen).toEqual([server[1]]);
+  });
+});
