@@ -128,6 +128,7 @@ describe('generation', () => {
       1,
     ],
     ['no style', mainBody({ id_categories: null }), 1],
+    ['an own style kept over a restart (its random id)', mainBody({ id_categories: { int: 4242 } }), 1],
   ])('accepts %s', async (_name, body, pictures) => {
     const reply = await create(body);
     expect(reply.statusCode).toBe(200);
@@ -155,7 +156,12 @@ describe('generation', () => {
     ],
     ['too many steps', envelope(mainBody({ numInferenceSteps: { real: 900 } })), 422, 'numInferenceSteps'],
     ['a refused size pair', envelope(mainBody({ heightImage: 'px1024', widthImage: 'px1024' })), 422, 'size'],
-    ['an unknown style', envelope(mainBody({ id_categories: { int: 4242 } })), 422, 'id_categories'],
+    [
+      'a style outside every known range',
+      envelope(mainBody({ id_categories: { int: 1_000_000 } })),
+      422,
+      'id_categories',
+    ],
     ['an oversized body', JSON.stringify({ data: 'ab'.repeat(40_000) }), 413, 'body'],
   ])('refuses %s with a clear message and keeps answering', async (_name, payload, status, key) => {
     const reply = await post('/api/ai/create_v1', payload);
@@ -174,7 +180,7 @@ describe('generation', () => {
   });
 
   it('lists nothing and stores no picture for refused requests', async () => {
-    await create(mainBody({ id_categories: { int: 4242 } }));
+    await create(mainBody({ id_categories: { int: 1_000_000 } }));
     expect((await service.app.inject('/api/ai/view_v1?limit=20&lastId=null&lang=en')).body).toBe(
       '{"data":[]}',
     );

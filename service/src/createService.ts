@@ -56,6 +56,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     backend ?? createBackend(config),
     new JobLimiter(config.maxJobs),
     (id, p) => hub.report(id, p),
+    config.progressIntervalMs,
   );
   const context: ServiceContext = {
     config,

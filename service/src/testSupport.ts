@@ -90,6 +90,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServiceConfig> = 
     webRoot: join(dataDir, 'no-web-app'),
     port: 0,
     debug: true,
+    progressIntervalMs: 0,
     requestKey: TEST_KEY,
     requestNonce: TEST_NONCE,
     ...overrides,

@@ -26,6 +26,15 @@ export function jobLook(request: GenerationRequest): Pick<
       words: name,
     };
   }
+  if (!style && request.idCategories !== null) {
+    // An own style remembered by its random identifier: a steady palette of its own.
+    return {
+      styleKey: `own-id:${request.idCategories}`,
+      palette: paletteFromHue(hashText(String(request.idCategories)) / 2 ** 32),
+      styleMotif: 'silk',
+      words: '',
+    };
+  }
   const chosen = style && style.id !== OWN_STYLE_ID ? style : STYLES[0];
   return {
     styleKey: style ? style.key : 'none',
@@ -44,6 +53,7 @@ export class Generator {
     private readonly backend: GenerationBackend,
     private readonly limiter: JobLimiter,
     private readonly progress: ProgressSink,
+    private readonly progressIntervalMs = 0,
   ) {}
 
   async generate(request: GenerationRequest): Promise<GenerationRow> {
@@ -72,10 +82,14 @@ export class Generator {
     const started = performance.now();
     const seconds = () => Math.round((performance.now() - started) / 10) / 100;
     let last = -1;
+    let lastSentAt = -Infinity;
+    // Each event becomes a five-second banner on the phone: a fast run reports a few steps, not fifty.
     const report = (percent: number) => {
       const value = Math.min(100, Math.max(0, Math.round(percent)));
-      if (value === last) return;
+      const now = performance.now();
+      if (value === last || (value < 100 && now - lastSentAt < this.progressIntervalMs)) return;
       last = value;
+      lastSentAt = now;
       this.progress(request.idUser, value);
     };
     try {

@@ -11,7 +11,7 @@ import { isJsonObject } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import type { ServiceContext } from '../serviceContext';
 import type { GenerationRow } from '../storage/GenerationStore';
-import { languageOf, STYLES, styleById } from '../styles/styles';
+import { languageOf, STYLES, styleAccepted, styleById } from '../styles/styles';
 
 const MAX_PAGE = 50;
 
@@ -84,7 +84,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (config.debug && typeof idUser === 'string') {
       ctx.debugRequests.add(idUser, { at: new Date().toISOString(), text: opened.text });
     }
-    const checked = validateRequest(opened.body, (id) => styleById(id) !== undefined);
+    const checked = validateRequest(opened.body, styleAccepted);
     if (!checked.ok) return sendError(reply, 422, checked.errors);
 
     const generation = checked.request;

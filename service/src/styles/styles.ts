@@ -160,6 +160,16 @@ export function styleById(id: bigint | number): Style | undefined {
   return BY_ID.get(n);
 }
 
+/**
+ * A phone keeps its own styles after a restart as plain styles with their random identifier
+ * (0 to 999 999), so an unlisted identifier in that range is an own style, not a mistake.
+ */
+export const OWN_STYLE_RANDOM_ID_MAX = 999_999n;
+
+export function styleAccepted(id: bigint): boolean {
+  return styleById(id) !== undefined || (id >= 0n && id <= OWN_STYLE_RANDOM_ID_MAX);
+}
+
 /** The language part of a locale ("en_US" → "en"); unknown languages read as English. */
 export function languageOf(locale: string | undefined): Language {
   const code = (locale ?? '').split(/[_-]/)[0].toLowerCase();
