@@ -1,3 +1,6 @@
+type Env = Record<string, string | undefined>;
+
 export declare const SETTINGS_FILE: string;
+export declare function isProduction(env?: Env, forService?: boolean): boolean;
 export declare function parseSettingsText(text: string): Record<string, string>;
-export declare function readSettings(root: string, env?: NodeJS.ProcessEnv): Record<string, string>;
+export declare function readSettings(root: string, env?: Env, production?: boolean): Record<string, string>;

@@ -18,11 +18,18 @@ function parseSettingsText(text) {
 }
 
 /**
- * The repository's development defaults, overridden by the environment. In production
- * (NODE_ENV=production) the file is ignored: production values come only from the environment.
+ * Production: `LENTARO_ENV=production`, or `NODE_ENV=production` for the service. Not NODE_ENV for the
+ * app build, since every web export and release bundle runs with NODE_ENV=production.
  */
-function readSettings(root, env = process.env) {
-  const production = env.NODE_ENV === 'production';
+function isProduction(env = process.env, forService = false) {
+  return env.LENTARO_ENV === 'production' || (forService && env.NODE_ENV === 'production');
+}
+
+/**
+ * The repository's development defaults, overridden by the environment. In production the file is
+ * ignored: production values come only from the environment.
+ */
+function readSettings(root, env = process.env, production = isProduction(env)) {
   const file = join(root, SETTINGS_FILE);
   const defaults = !production && existsSync(file) ? parseSettingsText(readFileSync(file, 'utf8')) : {};
   const merged = { ...defaults };
@@ -32,4 +39,4 @@ function readSettings(root, env = process.env) {
   return merged;
 }
 
-module.exports = { SETTINGS_FILE, parseSettingsText, readSettings };
+module.exports = { SETTINGS_FILE, isProduction, parseSettingsText, readSettings };

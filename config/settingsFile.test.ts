@@ -1,4 +1,10 @@
-import { parseSettingsText } from './settingsFile';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { isProduction, parseSettingsText, readSettings, SETTINGS_FILE } from './settingsFile';
+
+type Env = Record<string, string | undefined>;
 
 describe('settings file', () => {
   it('reads NAME=value lines and keeps everything after the first "="', () => {
@@ -7,5 +13,39 @@ describe('settings file', () => {
       B: ' two=2',
       C: '',
     });
+  });
+
+  const root = mkdtempSync(join(tmpdir(), 'lentaro-settings-'));
+  writeFileSync(join(root, SETTINGS_FILE), 'LENTARO_A=file\nLENTARO_B=file\n');
+
+  it.each<[string, Env, Record<string, string>]>([
+    [
+      'the file, overridden by the environment',
+      { LENTARO_B: 'env', OTHER: 'x' },
+      { LENTARO_A: 'file', LENTARO_B: 'env' },
+    ],
+    // Bundlers always run with NODE_ENV=production; the app build still takes the development defaults.
+    [
+      'the file when only NODE_ENV is production',
+      { NODE_ENV: 'production' },
+      { LENTARO_A: 'file', LENTARO_B: 'file' },
+    ],
+    [
+      'only the environment in production',
+      { LENTARO_ENV: 'production', LENTARO_B: 'env' },
+      { LENTARO_B: 'env' },
+    ],
+  ])('takes %s', (_name, env, expected) => {
+    const { LENTARO_ENV: _mode, ...settings } = readSettings(root, env);
+    expect(settings).toEqual(expected);
+  });
+
+  it.each<[Env, boolean, boolean]>([
+    [{ NODE_ENV: 'production' }, false, false],
+    [{ NODE_ENV: 'production' }, true, true],
+    [{ LENTARO_ENV: 'production' }, false, true],
+    [{}, true, false],
+  ])('production mode of %j (service: %s) is %s', (env, forService, expected) => {
+    expect(isProduction(env, forService)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { readSettings } from '../config/settingsFile';
+import { isProduction, readSettings } from '../config/settingsFile';
 import { configFromSettings } from '../service/src/config';
 import { startService } from '../service/src/startService';
 import { stopOnSignals } from '../service/src/stopOnSignals';
@@ -39,7 +39,7 @@ function buildIfStale(): void {
   console.log(
     built ? 'The web app is older than its sources: rebuilding dist/' : 'Building the web app into dist/',
   );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -49,7 +49,7 @@ function buildIfStale(): void {
 
 async function main(): Promise<void> {
   buildIfStale();
-  const config = configFromSettings(readSettings(root));
+  const config = configFromSettings(readSettings(root, process.env, isProduction(process.env, true)));
   const running = await startService({ ...config, webRoot: join(root, 'dist') });
   console.log(`Lentaro is running at ${running.url}/ (data in ${config.dataDir}; Ctrl+C stops it)`);
   stopOnSignals(running);

@@ -8,5 +8,5 @@ echo "== types" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== format" && npx prettier --check . >/dev/null
 echo "== unit and integration" && npx jest --ci
-echo "== web build" && npx expo export --platform web --output-dir dist >/dev/null
+echo "== web build" && npx expo export --clear --platform web --output-dir dist >/dev/null
 echo "== end to end" && npx playwright test

@@ -2,7 +2,7 @@ import { helpText, parseCliArgs } from './cliArgs';
 import { configFromSettings, REPO_ROOT } from './config';
 import { startService } from './startService';
 import { stopOnSignals } from './stopOnSignals';
-import { readSettings } from '../../config/settingsFile';
+import { isProduction, readSettings } from '../../config/settingsFile';
 
 async function main(): Promise<void> {
   const args = parseCliArgs(process.argv.slice(2));
@@ -10,7 +10,10 @@ async function main(): Promise<void> {
     console.log(helpText());
     return;
   }
-  const config = configFromSettings({ ...readSettings(REPO_ROOT), ...args.settings });
+  const config = configFromSettings({
+    ...readSettings(REPO_ROOT, process.env, isProduction(process.env, true)),
+    ...args.settings,
+  });
   const running = await startService(config);
   console.log(
     `Lentaro service on ${running.url} (back end ${config.backend}, data ${config.dataDir}${config.debug ? ', debug on' : ''})`,

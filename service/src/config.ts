@@ -108,7 +108,7 @@ export function configFromSettings(
   settings: Record<string, string>,
   env: NodeJS.ProcessEnv = process.env,
 ): ServiceConfig {
-  const production = env.NODE_ENV === 'production';
+  const production = env.NODE_ENV === 'production' || env.LENTARO_ENV === 'production';
   const backend = (settings.LENTARO_BACKEND || 'procedural').trim();
   if (backend !== 'procedural' && backend !== 'sdwebui' && backend !== 'horde') {
     throw new ConfigError('LENTARO_BACKEND must be procedural, sdwebui or horde');

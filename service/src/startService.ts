@@ -1,7 +1,7 @@
 import type { GenerationBackend } from './backends/types';
 import { configFromSettings, REPO_ROOT, type ServiceConfig } from './config';
 import { createService, type Service } from './createService';
-import { readSettings } from '../../config/settingsFile';
+import { isProduction, readSettings } from '../../config/settingsFile';
 
 export interface StartOptions extends Partial<ServiceConfig> {
   port: number;
@@ -24,7 +24,10 @@ export interface RunningService {
  */
 export async function startService(options: StartOptions): Promise<RunningService> {
   const { backendImpl, ...overrides } = options;
-  const config: ServiceConfig = { ...configFromSettings(readSettings(REPO_ROOT)), ...overrides };
+  const config: ServiceConfig = {
+    ...configFromSettings(readSettings(REPO_ROOT, process.env, isProduction(process.env, true))),
+    ...overrides,
+  };
   const service = await createService(config, backendImpl);
   try {
     await service.app.listen({ port: config.port, host: config.host });

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
 import { registry } from '@/routes/registry';
 import { ConnectSocket, type ConnectSocketOptions } from '@/server/api/socket/socket';
+import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
 import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -41,7 +42,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   useListenable(c.ai, controller.controllerLoading);
   void controller.onBackGenerateActive();
 
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const rows = useMemo(() => feedRows(controller.feed), [controller.feed]);
   const tileSize = blockAiSize(width);

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ModelCategories } from '@/model/modelCategories';
+import { useScreenSize } from '@/shell/ScaledFrame';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
 import { PhotoLoad } from '@/ui/load/PhotoLoad';
@@ -17,7 +18,7 @@ export interface BlockCategoriesProps {
 
 /** A style card; selected when its id is the active style's. */
 export function BlockCategories({ modelCategories, active, onSelect }: BlockCategoriesProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const selected = active !== null && active.id === modelCategories.id;
   return (
     <BTransparentScalableButton

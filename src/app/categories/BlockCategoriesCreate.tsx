@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenContext } from '@/context/screenContext';
+import { useScreenSize } from '@/shell/ScaledFrame';
 import { Pictures } from '@/ui/assets';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
@@ -16,7 +17,7 @@ export interface BlockCategoriesCreateProps {
 
 /** The first tile of the strip: creates an own style. */
 export function BlockCategoriesCreate({ c, onCreate }: BlockCategoriesCreateProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <BTransparentScalableButton
       onTap={onCreate}

@@ -4,7 +4,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import { useRedraw } from '@/app/components/useListenable';
 import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
 import { registry } from '@/routes/registry';
+import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -44,7 +44,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
     controller.initPage(c, model, fromMyGenerator, redraw, close);
   }
   const [page, setPage] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const pages = model.output ?? [];
   const style = model.modelCategories;
   const ShareIcon = Icons.share;

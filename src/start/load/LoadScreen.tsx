@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/components/useListenable';
 import { useScreenContext } from '@/context/useScreenContext';
+import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
 import { bStyle } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -17,7 +18,7 @@ const FADE = ['#FFFFFF', '#FFFFFF', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0
 export function LoadScreen() {
   const c = useScreenContext();
   useListenable(c.ai);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const phrases = [
     c.l.artificialIntelligence,
     c.l.futureNear,

@@ -67,12 +67,15 @@ function PhotoLoadFor({ url, width, height, radius, fit = 'cover', testID = 'pho
         duration: 1000,
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
+        // A fade is not an interaction: lists keep rendering rows and loading pages meanwhile.
+        isInteraction: false,
       }),
       Animated.timing(loaderOpacity, {
         toValue: 0,
         duration: 2000,
         easing: Easing.out(Easing.ease),
         useNativeDriver: false,
+        isInteraction: false,
       }),
     ]);
     run.start(({ finished }) => {
