@@ -3,7 +3,8 @@ import { BinaryReader } from './codec/BinaryReader';
 import { BinaryWriter } from './codec/BinaryWriter';
 import { utf8Length } from './codec/utf8';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
-import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult, scanFrames } from './frameCodec';
+import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult } from './frameCodec';
+import { loadFrames } from './frameScanner';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
 
@@ -12,8 +13,6 @@ interface Entry {
   value: unknown;
   offset: number;
   length: number;
-  /** Where the value starts in the frame, until the value is built at open. */
-  valueOffset: number;
 }
 
 /** A put whose frame is not on disk yet; its value shadows the entry until then. */
@@ -100,32 +99,19 @@ export class Box implements StoreBox {
   }
 
   private load(bytes: Uint8Array): ReplayResult {
-    const entries = this.entries;
-    let superseded = 0;
-    const result = scanFrames(bytes, this.options.registry, (key, deleted, offset, length, valueOffset) => {
-      if (deleted) {
-        if (entries.delete(key)) superseded++;
-        return;
-      }
-      const had = entries.get(key);
-      if (had === undefined) {
-        entries.set(key, { value: null, offset, length, valueOffset });
-      } else {
-        // A replaced key keeps its place in the map.
-        superseded++;
-        had.offset = offset;
-        had.length = length;
-        had.valueOffset = valueOffset;
-      }
-    });
-    this.superseded += superseded;
-    // Every frame was checked; only the values that are still current are built.
     const registry = this.options.registry;
+    const loaded = loadFrames(bytes, registry);
+    this.superseded += loaded.superseded;
+    // Every frame was checked; only the values that are still current are built.
     const reader = new BinaryReader(registry, bytes);
-    for (const entry of entries.values()) {
-      entry.value = decodeFrameValue(bytes, registry, reader, entry.valueOffset, entry.offset + entry.length);
+    const { keys, offsets, lengths, valueOffsets } = loaded;
+    for (let i = 0; i < keys.length; i++) {
+      const offset = offsets[i];
+      const length = lengths[i];
+      const value = decodeFrameValue(bytes, registry, reader, valueOffsets[i], offset + length);
+      this.entries.set(keys[i], { value, offset, length });
     }
-    return result;
+    return loaded;
   }
 
   get(key: BoxKey): unknown {
@@ -183,7 +169,7 @@ export class Box implements StoreBox {
       }
       this.writeOffset = at + length;
       if (this.entries.has(put.key)) this.superseded++;
-      this.entries.set(put.key, { value: put.value, offset: at, length, valueOffset: -1 });
+      this.entries.set(put.key, { value: put.value, offset: at, length });
     } finally {
       // Writes finish in put order, so this put is the oldest of its key.
       const waiting = this.pending.get(put.key);

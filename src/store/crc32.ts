@@ -1,5 +1,7 @@
 // Table-driven CRC-32 (reflected 0xEDB88320), sliced by 16 bytes for throughput.
-const TABLES = buildTables();
+/** 16 tables of 256 entries: table k advances a byte k positions ahead of the end. */
+export const CRC_TABLES = buildTables();
+const TABLES = CRC_TABLES;
 
 function buildTables(): Int32Array {
   const t = new Int32Array(256 * 16);
@@ -18,7 +20,7 @@ function buildTables(): Int32Array {
   return t;
 }
 
-const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+export const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 /** Below this, making a word view costs more than it saves. */
 const WORDS_FROM = 256;
 

@@ -121,6 +121,30 @@ async function acquireLock(path: string): Promise<FileLock> {
   }
 }
 
+/**
+ * The file in one read where it can: readFile goes through it in 512 KiB pieces, one trip to the
+ * thread pool each, which costs a box of a few megabytes more than replaying it.
+ */
+async function readWhole(file: string): Promise<Uint8Array> {
+  const handle = await open(file, 'r');
+  try {
+    const { size } = await handle.stat();
+    // Not zeroed: only the bytes read are ever handed out.
+    const slow = Buffer.allocUnsafeSlow(size);
+    const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
+    let done = 0;
+    while (done < size) {
+      const { bytesRead } = await handle.read(bytes, done, size - done, done);
+      // The file got shorter since stat: what was read is all there is.
+      if (bytesRead === 0) return bytes.subarray(0, done);
+      done += bytesRead;
+    }
+    return bytes;
+  } finally {
+    await handle.close();
+  }
+}
+
 /** The store's files in a directory of the local file system. */
 export function nodeBoxFiles(directory: string): BoxFiles {
   const dir = trimDirectory(directory);
@@ -138,10 +162,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
         throw error;
       }
     },
-    readAll: async (name) => {
-      const buffer = await readFile(path(name));
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-    },
+    readAll: (name) => readWhole(path(name)),
     createEmpty: async (name) => {
       await writeFile(path(name), new Uint8Array(0));
     },

@@ -1,0 +1,81 @@
+/**
+ * Open-addressing table from the raw bytes of a key (its kind and its bytes in the buffer) to a
+ * small id, so replaying a file compares bytes instead of building a text per frame.
+ */
+export class KeyTable {
+  /** Two numbers per slot: the key's hash and its id + 1 (0 when the slot is empty). */
+  private slots: Int32Array = new Int32Array(128);
+  /** Per id: kind * 256 + byte length, and where its bytes start. */
+  private readonly shapes: number[] = [];
+  private readonly starts: number[] = [];
+  /** Whether the last find added a new key. */
+  added = false;
+
+  constructor(private readonly bytes: Uint8Array) {}
+
+  get size(): number {
+    return this.shapes.length;
+  }
+
+  /** The id of the key of `kind` in bytes[start, start + length); a new key gets the next id. */
+  find(kind: number, start: number, length: number): number {
+    const b = this.bytes;
+    const shape = kind * 256 + length;
+    const end = start + length;
+    // Multiplicative hashing four bytes at a time; keys are at most 255 bytes.
+    let h = Math.imul(shape, 0x9e3779b1);
+    let i = start;
+    for (; i + 4 <= end; i += 4) {
+      h = Math.imul(h ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)), 0x85ebca6b);
+      h ^= h >>> 15;
+    }
+    for (; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193);
+    h ^= h >>> 16;
+    let slots = this.slots;
+    let mask = (slots.length >> 1) - 1;
+    let slot = h & mask;
+    for (;;) {
+      const held = slots[2 * slot + 1];
+      if (held === 0) break;
+      if (slots[2 * slot] === h && this.shapes[held - 1] === shape) {
+        const other = this.starts[held - 1];
+        let k = 0;
+        while (k < length && b[start + k] === b[other + k]) k++;
+        if (k === length) {
+          this.added = false;
+          return held - 1;
+        }
+      }
+      slot = (slot + 1) & mask;
+    }
+    const id = this.shapes.length;
+    this.shapes.push(shape);
+    this.starts.push(start);
+    this.added = true;
+    if ((id + 1) * 4 > slots.length) {
+      slots = this.grow();
+      mask = (slots.length >> 1) - 1;
+      slot = h & mask;
+      while (slots[2 * slot + 1] !== 0) slot = (slot + 1) & mask;
+    }
+    slots[2 * slot] = h;
+    slots[2 * slot + 1] = id + 1;
+    return id;
+  }
+
+  /** Doubles the slots and places every key again. */
+  private grow(): Int32Array {
+    const old = this.slots;
+    const slots = new Int32Array(old.length * 2);
+    const mask = (slots.length >> 1) - 1;
+    for (let s = 0; s < old.length; s += 2) {
+      if (old[s + 1] === 0) continue;
+      let slot = old[s] & mask;
+      while (slots[2 * slot + 1] !== 0) slot = (slot + 1) & mask;
+      slots[2 * slot] = old[s];
+      slots[2 * slot + 1] = old[s + 1];
+    }
+    this.slots = slots;
+    return slots;
+  }
+}

@@ -1,0 +1,220 @@
+import { CountImage, HeightImage } from '@/app/settGeneration/imageOptions';
+import { ModelCategories } from '@/model/modelCategories';
+
+import { BinaryWriter } from './codec/BinaryWriter';
+import { crc32 } from './crc32';
+import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
+import { loadFrames } from './frameScanner';
+import { StoreError } from './StoreError';
+import { appRegistry } from './testing/appAdapters';
+
+const registry = appRegistry();
+
+type Put = [BoxKey, unknown] | [BoxKey, 'deleted', true];
+
+function file(puts: Put[]): { bytes: Uint8Array; starts: number[] } {
+  const w = new BinaryWriter(registry);
+  const out: number[] = [];
+  const starts: number[] = [];
+  for (const [key, value, deletion] of puts) {
+    const length = encodeFrame(w, key, deletion ? undefined : value, registry, deletion === true);
+    starts.push(out.length);
+    out.push(...w.bytes.subarray(0, length));
+  }
+  starts.push(out.length);
+  return { bytes: Uint8Array.from(out), starts };
+}
+
+/** Sets a frame's checksum to match its bytes again. */
+function fixChecksum(bytes: Uint8Array, start: number, end: number): void {
+  new DataView(bytes.buffer, bytes.byteOffset).setUint32(end - 4, crc32(bytes, start, end - 4), true);
+}
+
+function outcome(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (error) {
+    return { error: error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error) };
+  }
+}
+
+/** The replay as the frame-by-frame reader and an ordered map give it. */
+function expected(bytes: Uint8Array) {
+  return outcome(() => {
+    const entries = new Map<BoxKey, [number, number, number]>();
+    let superseded = 0;
+    const result = scanFrames(bytes, registry, (key, deleted, offset, length, valueOffset) => {
+      if (entries.has(key)) superseded++;
+      if (deleted) entries.delete(key);
+      else if (entries.has(key)) entries.set(key, [offset, length, valueOffset]);
+      else entries.set(key, [offset, length, valueOffset]);
+    });
+    const live = [...entries];
+    return {
+      ...result,
+      superseded,
+      keys: live.map(([key]) => key),
+      offsets: live.map(([, [offset]]) => offset),
+      lengths: live.map(([, [, length]]) => length),
+      valueOffsets: live.map(([, [, , valueOffset]]) => valueOffset),
+    };
+  });
+}
+
+function loaded(bytes: Uint8Array) {
+  return outcome(() => loadFrames(bytes, registry));
+}
+
+// Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
+const FILE = file([
+  ['locale', 'en'],
+  ['deviceId', 'Ünïcode 文字 😀'],
+  ['first_open', true],
+  ['numInferenceSteps', 50.0],
+  ['id', 8n],
+  [7, 'seven'],
+  ['countImage', CountImage.foo],
+  ['ModelCategories', [new ModelCategories(7, 'https://x/icon.png', 'Аниме')]],
+  ['map', new Map<unknown, unknown>([['k', [1n, 2n]]])],
+  ['bytes', new Uint8Array([0, 200, 2])],
+  ['names', ['a', 'бв']],
+  ['flags', [true, false]],
+  ['reals', [1.5, -2]],
+  ['nothing', null],
+  ['numInferenceSteps', 'deleted', true],
+  ['never', 'deleted', true],
+  ['locale', 'ru'],
+  ['numInferenceSteps', 20.0],
+  ['heightImage', HeightImage.px768],
+  [7, 'sieben'],
+  ['locale', 'uk'],
+]);
+
+describe('loadFrames', () => {
+  it('replays a clean file as the frame-by-frame reader does, a deleted key coming back last', () => {
+    const got = loadFrames(FILE.bytes, registry);
+    expect(got).toEqual(expected(FILE.bytes));
+    expect(got).toMatchObject({ stop: null, frames: 21, validBytes: FILE.bytes.length, superseded: 4 });
+    expect(got.keys).toEqual([
+      'locale',
+      'deviceId',
+      'first_open',
+      'id',
+      7,
+      'countImage',
+      'ModelCategories',
+      'map',
+      'bytes',
+      'names',
+      'flags',
+      'reals',
+      'nothing',
+      'numInferenceSteps',
+      'heightImage',
+    ]);
+    expect(got.offsets[got.keys.indexOf('locale')]).toBe(FILE.starts[20]);
+  });
+
+  it('stops where the frame-by-frame reader stops on a file cut anywhere', () => {
+    for (let cut = 0; cut <= FILE.bytes.length; cut++) {
+      const bytes = FILE.bytes.slice(0, cut);
+      expect({ cut, got: loaded(bytes) }).toEqual({ cut, got: expected(bytes) });
+    }
+  });
+
+  // A changed byte anywhere, with the checksum left as found (the tail is cut) or made to match
+  // again (the frame opens with another value, or fails as the frame-by-frame reader fails).
+  it.each<[string, number, boolean]>([
+    ['low bit, checksum as found', 0x01, false],
+    ['low bit, checksum fixed', 0x01, true],
+    ['high bit, checksum fixed', 0x80, true],
+    ['every bit, checksum fixed', 0xff, true],
+    ['two low bits, checksum fixed', 0x03, true],
+  ])('agrees with the frame-by-frame reader on every changed byte (%s)', (_name, mask, fix) => {
+    for (let frame = 0; frame + 1 < FILE.starts.length; frame++) {
+      const start = FILE.starts[frame];
+      const end = FILE.starts[frame + 1];
+      for (let at = start; at < (fix ? end - 4 : end); at++) {
+        const bytes = FILE.bytes.slice();
+        bytes[at] ^= mask;
+        if (fix) fixChecksum(bytes, start, end);
+        expect({ at, got: loaded(bytes) }).toEqual({ at, got: expected(bytes) });
+      }
+    }
+  });
+
+  // Superseded frames are checked as fully as the last one.
+  it.each<[string, Put, (frame: number[]) => void, string]>([
+    [
+      'invalid UTF-8 in a text',
+      ['k', 'éé'],
+      (frame) => {
+        frame[4 + 3 + 5 + 1] = 0xff;
+      },
+      'TypeError',
+    ],
+    [
+      'invalid UTF-8 in a key',
+      ['ké', 'a'],
+      (frame) => {
+        frame[4 + 2 + 1] = 0xc0;
+      },
+      'TypeError',
+    ],
+    [
+      'an unknown type byte',
+      ['k', 'a'],
+      (frame) => {
+        frame[4 + 3] = 60;
+      },
+      'StoreError: Unknown type byte 60: no adapter claims it.',
+    ],
+    [
+      'an unknown key kind',
+      ['k', 'a'],
+      (frame) => {
+        frame[4] = 2;
+      },
+      'StoreError: Unknown key kind 2.',
+    ],
+    [
+      'an integer that is not finite',
+      ['k', 1n],
+      (frame) => {
+        frame.fill(0xff, 4 + 4, 4 + 4 + 8);
+      },
+      'StoreError: Stored integer is not finite: NaN.',
+    ],
+    [
+      'a text longer than its frame',
+      ['k', 'abc'],
+      (frame) => {
+        frame[4 + 4] = 4;
+      },
+      'RangeError: Not enough bytes available.',
+    ],
+    [
+      'an adapter value with no byte',
+      ['k', CountImage.one],
+      (frame) => {
+        frame.splice(4 + 4, 1);
+        frame[0] -= 1;
+      },
+      'RangeError: Not enough bytes available.',
+    ],
+  ])('fails on %s even when a later frame replaces it', (_name, put, damage, error) => {
+    const first = [...file([put]).bytes];
+    damage(first);
+    const bytes = Uint8Array.from([...first, ...file([['k', 'b']]).bytes, ...file([['ké', 'b']]).bytes]);
+    fixChecksum(bytes, 0, first.length);
+    expect(loaded(bytes)).toEqual({ error: expect.stringContaining(error) as string });
+    expect(expected(bytes)).toEqual(loaded(bytes));
+  });
+
+  it('builds a StoreError, not a plain one, for an unknown type byte', () => {
+    const { bytes } = file([['k', 'a']]);
+    bytes[7] = 60;
+    fixChecksum(bytes, 0, bytes.length);
+    expect(() => loadFrames(bytes, registry)).toThrow(StoreError);
+  });
+});
