@@ -11,7 +11,11 @@ export class KeyTable {
   /** Whether the last find added a new key. */
   added = false;
 
-  constructor(private readonly bytes: Uint8Array) {}
+  private readonly view: DataView;
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
 
   get size(): number {
     return this.shapes.length;
@@ -20,13 +24,14 @@ export class KeyTable {
   /** The id of the key of `kind` in bytes[start, start + length); a new key gets the next id. */
   find(kind: number, start: number, length: number): number {
     const b = this.bytes;
+    const v = this.view;
     const shape = kind * 256 + length;
     const end = start + length;
     // Multiplicative hashing four bytes at a time; keys are at most 255 bytes.
     let h = Math.imul(shape, 0x9e3779b1);
     let i = start;
     for (; i + 4 <= end; i += 4) {
-      h = Math.imul(h ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)), 0x85ebca6b);
+      h = Math.imul(h ^ v.getInt32(i, true), 0x85ebca6b);
       h ^= h >>> 15;
     }
     for (; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193);
@@ -40,7 +45,8 @@ export class KeyTable {
       if (slots[2 * slot] === h && this.shapes[held - 1] === shape) {
         const other = this.starts[held - 1];
         let k = 0;
-        while (k < length && b[start + k] === b[other + k]) k++;
+        while (k + 4 <= length && v.getInt32(start + k, true) === v.getInt32(other + k, true)) k += 4;
+        if (k + 4 > length) while (k < length && b[start + k] === b[other + k]) k++;
         if (k === length) {
           this.added = false;
           return held - 1;

@@ -39,6 +39,7 @@ export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): Loaded
   const check = new FrameCheck(bytes);
   const table = new KeyTable(bytes);
   const reader = new BinaryReader(registry, bytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const keys: BoxKey[] = [];
   const offsets: number[] = [];
   const lengths: number[] = [];
@@ -56,7 +57,7 @@ export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): Loaded
       stop = 'stray bytes';
       break;
     }
-    const length = uint32At(bytes, offset);
+    const length = view.getUint32(offset, true);
     if (length < 8) {
       stop = 'bad length';
       break;
@@ -66,8 +67,7 @@ export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): Loaded
       break;
     }
     const bodyEnd = offset + length - 4;
-    const stored =
-      bytes[bodyEnd] | (bytes[bodyEnd + 1] << 8) | (bytes[bodyEnd + 2] << 16) | (bytes[bodyEnd + 3] << 24);
+    const stored = view.getInt32(bodyEnd, true);
     if (check.crc(offset, bodyEnd) !== stored) {
       stop = 'bad checksum';
       break;
@@ -108,7 +108,7 @@ export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): Loaded
         ranks[id] = -1;
       }
     } else {
-      skipValue(bytes, valueOffset, bodyEnd, check.ascii, registry, reader);
+      skipValue(bytes, view, valueOffset, bodyEnd, check.ascii, registry, reader);
       if (live) superseded++;
       else {
         if (!table.added) reinserted = true;
@@ -161,6 +161,7 @@ function collect(
  */
 function skipValue(
   bytes: Uint8Array,
+  view: DataView,
   at: number,
   end: number,
   ascii: boolean,
@@ -176,7 +177,7 @@ function skipValue(
       if (end - p < 8) throw notEnough();
       // A float with every exponent bit set is an infinity or NaN.
       if ((bytes[p + 7] & 0x7f) === 0x7f && (bytes[p + 6] & 0xf0) === 0xf0) {
-        const value = new DataView(bytes.buffer, bytes.byteOffset + p, 8).getFloat64(0, true);
+        const value = view.getFloat64(p, true);
         throw new StoreError(`Stored integer is not finite: ${value}.`);
       }
       return;
@@ -188,7 +189,7 @@ function skipValue(
       return;
     case TypeByte.string: {
       if (end - p < 4) throw notEnough();
-      const count = uint32At(bytes, p);
+      const count = view.getUint32(p, true);
       if (end - p - 4 < count) throw notEnough();
       if (!ascii) checkUtf8(bytes, p + 4, p + 4 + count);
       return;
