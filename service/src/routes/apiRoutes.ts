@@ -11,7 +11,7 @@ import { isJsonObject } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import type { ServiceContext } from '../serviceContext';
 import type { GenerationRow } from '../storage/GenerationStore';
-import { languageOf, STYLES, styleAccepted, styleById } from '../styles/styles';
+import { languageOf, STYLES, styleAccepted } from '../styles/styles';
 
 const MAX_PAGE = 50;
 
