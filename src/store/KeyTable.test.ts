@@ -1,4 +1,4 @@
-import { KeyTable } from './KeyTable';
+import { KeyTable, sameBytes } from './KeyTable';
 
 const encoder = new TextEncoder();
 
@@ -38,6 +38,20 @@ describe('KeyTable', () => {
     expect(table.size).toBe(5);
   });
 
+  // Keys of one length that differ in a single byte, wherever that byte falls among the words.
+  it.each([1, 3, 4, 5, 7, 8, 9, 12, 13, 255])(
+    'tells apart keys of %i bytes that differ in one byte',
+    (length) => {
+      const base = 'k'.repeat(length);
+      const keys = Array.from({ length }, (_, at) => base.slice(0, at) + 'j' + base.slice(at + 1));
+      const { bytes, spans } = layout([base, ...keys, ...keys, base]);
+      const table = new KeyTable(bytes);
+      const ids = spans.map(([start, size]) => table.find(1, start, size));
+      const fresh = Array.from({ length: length + 1 }, (_, i) => i);
+      expect(ids).toEqual([...fresh, ...fresh.slice(1), 0]);
+    },
+  );
+
   it('tells an integer key from a text key with the same bytes', () => {
     const { bytes } = layout(['abcd']);
     const table = new KeyTable(bytes);
@@ -54,5 +68,20 @@ describe('KeyTable', () => {
     expect(ids.slice(0, 5000)).toEqual(keys.map((_, i) => i));
     expect(ids.slice(5000)).toEqual(keys.map((_, i) => 4999 - i));
     expect(table.size).toBe(5000);
+  });
+});
+
+describe('sameBytes', () => {
+  // Every length up to three words, a difference at every position, both spans off word boundaries.
+  it.each([0, 1, 2, 3, 4, 5, 7, 8, 9, 12, 13])('compares spans of %i bytes', (length) => {
+    const bytes = new Uint8Array(2 * length + 3);
+    for (let i = 0; i < length; i++) bytes[1 + i] = bytes[2 + length + i] = 0x61 + i;
+    const view = new DataView(bytes.buffer);
+    expect(sameBytes(bytes, view, 1, 2 + length, length)).toBe(true);
+    for (let at = 0; at < length; at++) {
+      bytes[2 + length + at] ^= 0x40;
+      expect({ at, same: sameBytes(bytes, view, 1, 2 + length, length) }).toEqual({ at, same: false });
+      bytes[2 + length + at] ^= 0x40;
+    }
   });
 });

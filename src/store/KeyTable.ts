@@ -26,16 +26,7 @@ export class KeyTable {
     const b = this.bytes;
     const v = this.view;
     const shape = kind * 256 + length;
-    const end = start + length;
-    // Multiplicative hashing four bytes at a time; keys are at most 255 bytes.
-    let h = Math.imul(shape, 0x9e3779b1);
-    let i = start;
-    for (; i + 4 <= end; i += 4) {
-      h = Math.imul(h ^ v.getInt32(i, true), 0x85ebca6b);
-      h ^= h >>> 15;
-    }
-    for (; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193);
-    h ^= h >>> 16;
+    const h = hashKey(b, v, shape, start, length);
     let slots = this.slots;
     let mask = (slots.length >> 1) - 1;
     let slot = h & mask;
@@ -44,10 +35,7 @@ export class KeyTable {
       if (held === 0) break;
       if (slots[2 * slot] === h && this.shapes[held - 1] === shape) {
         const other = this.starts[held - 1];
-        let k = 0;
-        while (k + 4 <= length && v.getInt32(start + k, true) === v.getInt32(other + k, true)) k += 4;
-        if (k + 4 > length) while (k < length && b[start + k] === b[other + k]) k++;
-        if (k === length) {
+        if (sameBytes(b, v, start, other, length)) {
           this.added = false;
           return held - 1;
         }
@@ -84,4 +72,35 @@ export class KeyTable {
     this.slots = slots;
     return slots;
   }
+}
+
+/** Whether the `length` bytes at `a` and at `b` are equal: whole words, the last one overlapping. */
+export function sameBytes(bytes: Uint8Array, view: DataView, a: number, b: number, length: number): boolean {
+  if (length < 4) {
+    for (let k = 0; k < length; k++) if (bytes[a + k] !== bytes[b + k]) return false;
+    return true;
+  }
+  for (let k = 0; k + 4 < length; k += 4) {
+    if (view.getInt32(a + k, true) !== view.getInt32(b + k, true)) return false;
+  }
+  return view.getInt32(a + length - 4, true) === view.getInt32(b + length - 4, true);
+}
+
+/**
+ * Multiplicative hashing four bytes at a time, the last word overlapping the one before it;
+ * `shape` tells keys of different kinds and lengths apart. Keys are at most 255 bytes.
+ */
+function hashKey(bytes: Uint8Array, view: DataView, shape: number, start: number, length: number): number {
+  const end = start + length;
+  let h = Math.imul(shape, 0x9e3779b1);
+  if (length >= 4) {
+    for (let i = start; i + 4 < end; i += 4) {
+      h = Math.imul(h ^ view.getInt32(i, true), 0x85ebca6b);
+      h ^= h >>> 15;
+    }
+    h = Math.imul(h ^ view.getInt32(end - 4, true), 0xc2b2ae35);
+  } else {
+    for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+  }
+  return h ^ (h >>> 16);
 }
