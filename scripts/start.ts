@@ -39,11 +39,15 @@ function buildIfStale(): void {
   console.log(
     built ? 'The web app is older than its sources: rebuilding dist/' : 'Building the web app into dist/',
   );
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed (see above)');
 }
 
