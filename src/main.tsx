@@ -1,7 +1,11 @@
+// First of all: starts the interface's download before the libraries below are evaluated.
+import '@/shell/startShellDownload';
+
 import { registerRootComponent } from 'expo';
 
 import { createPlatformServices, createSystemBars } from '@/platform';
-import { createShell, type Shell } from '@/shell/createShell';
+import type { Shell } from '@/shell/createShell';
+import { loadShellInterface } from '@/shell/loadShellInterface';
 import { platformStartupDeps } from '@/shell/platformStartup';
 import { Root } from '@/shell/Root';
 import { startUp } from '@/shell/startup';
@@ -15,12 +19,15 @@ function App() {
 
 /** Starts the platform, the store and the shell; the interface shows once all of it is up. */
 export async function main(): Promise<void> {
+  // Fetched alongside the start-up steps; a failed load ends start-up like a failed step.
+  const shellCode = loadShellInterface();
   // Registered at once, so the platform has its root; it draws nothing until start-up is done.
   registerRootComponent(App);
   try {
     const services = createPlatformServices();
     const systemBars = createSystemBars();
     const started = await startUp(platformStartupDeps(services.os, systemBars));
+    const { createShell } = await shellCode;
     startup.ready(createShell(started, services, systemBars));
   } catch (error) {
     console.log('start-up failed', error instanceof Error ? error.message : String(error));

@@ -1,17 +1,30 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RuntimeContext } from '@/context/runtimeContext';
-import { MyApp } from '@/MyApp';
 import { ralewayFonts } from '@/platform/fonts';
 
 import type { Shell } from './createShell';
-import { ShellHostsContext } from './shellContext';
+import { loadedShellInterface, loadShellInterface } from './loadShellInterface';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import type { StartupStore } from './startupStore';
+
+const LazyShellTree = lazy(() => loadShellInterface().then((code) => ({ default: code.ShellTree })));
+
+/**
+ * Start-up waits for the interface's code before it reports ready, so the tree is normally drawn
+ * at once: a suspended first draw would hold the reveal back for React's fallback throttle.
+ */
+function Interface({ shell }: { shell: Shell }) {
+  const code = loadedShellInterface();
+  if (code) return <code.ShellTree shell={shell} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyShellTree shell={shell} />
+    </Suspense>
+  );
+}
 
 /** The registered root: empty until start-up is done, the shell after, or the failure's message. */
 export function Root({ store }: { store: StartupStore<Shell> }) {
@@ -28,22 +41,14 @@ export function Root({ store }: { store: StartupStore<Shell> }) {
   let content = null;
   if (phase.kind === 'failed') content = <StartupErrorScreen message={phase.message} />;
   else if (phase.kind === 'ready' && fontsSettled) {
-    content = (
-      <RuntimeContext.Provider value={phase.value.c}>
-        <ShellHostsContext.Provider value={phase.value.hosts}>
-          <MyApp />
-        </ShellHostsContext.Provider>
-      </RuntimeContext.Provider>
-    );
+    content = <Interface shell={phase.value} />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View testID="root" style={styles.fill}>
-          {content}
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View testID="root" style={styles.fill}>
+        {content}
+      </View>
+    </SafeAreaProvider>
   );
 }
 

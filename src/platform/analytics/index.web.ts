@@ -1,4 +1,4 @@
-import { getAnalytics, logEvent } from 'firebase/analytics';
+import type { FirebaseApp } from 'firebase/app';
 
 import { webFirebaseApp } from '@/platform/firebase';
 import { settings } from '@/settings';
@@ -6,13 +6,32 @@ import { settings } from '@/settings';
 import { debugSinkAnalytics } from './debugSink';
 import type { Analytics } from './types';
 
-/** The Firebase JS SDK when a web config is set, else the local debug sink (or nothing at all). */
-export function createAnalytics(): Analytics {
+function firebaseAnalytics(app: FirebaseApp): Analytics {
+  return {
+    logEvent: async (name, params) => {
+      const { getAnalytics, logEvent } = await import('firebase/analytics');
+      logEvent(getAnalytics(app), name, params);
+    },
+  };
+}
+
+function pick(): Analytics {
   const app = webFirebaseApp();
-  if (app) {
-    const analytics = getAnalytics(app);
-    return { logEvent: async (name, params) => logEvent(analytics, name, params) };
-  }
+  if (app) return firebaseAnalytics(app);
   if (settings.analyticsDebugUrl) return debugSinkAnalytics(settings.analyticsDebugUrl);
   return { logEvent: async () => undefined };
+}
+
+/**
+ * The Firebase JS SDK when a web config is set, else the local debug sink (or nothing at all).
+ * The services are made before Firebase starts, so the choice waits for the first event.
+ */
+export function createAnalytics(): Analytics {
+  let chosen: Analytics | null = null;
+  return {
+    logEvent: (name, params) => {
+      chosen ??= pick();
+      return chosen.logEvent(name, params);
+    },
+  };
 }

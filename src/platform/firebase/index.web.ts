@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import { settings } from '@/settings';
 
@@ -6,10 +6,12 @@ import { parseFirebaseWebConfig } from './webConfig';
 
 let app: FirebaseApp | null = null;
 
-/** Starts the Firebase JS SDK only when a web config is set. */
+/** Starts the Firebase JS SDK only when a web config is set; without one its code is never loaded. */
 export async function initFirebase(): Promise<void> {
   const options = parseFirebaseWebConfig(settings.firebaseWebConfig);
-  if (options && !app) app = initializeApp(options);
+  if (!options || app) return;
+  const { initializeApp } = await import('firebase/app');
+  app = initializeApp(options);
 }
 
 export function webFirebaseApp(): FirebaseApp | null {

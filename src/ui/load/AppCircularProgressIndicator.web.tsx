@@ -1,11 +1,9 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
 
 import { Animations } from '@/ui/assets';
 
-import './dotLottieWasm.web';
-
 import type { AppCircularProgressIndicatorProps } from './AppCircularProgressIndicator';
+import { LazyDotLottie } from './LazyDotLottie.web';
 
 /** The loading animation, looping; the player's wasm is served by the app itself. */
 export function AppCircularProgressIndicator({
@@ -14,12 +12,7 @@ export function AppCircularProgressIndicator({
 }: AppCircularProgressIndicatorProps) {
   return (
     <View testID={testID} style={{ width: size, height: size }}>
-      <DotLottieReact
-        data={Animations.load as Record<string, unknown>}
-        autoplay
-        loop
-        style={{ width: size, height: size }}
-      />
+      <LazyDotLottie data={Animations.load as Record<string, unknown>} width={size} height={size} />
     </View>
   );
 }
