@@ -58,7 +58,9 @@ async function openFigure(dir: string): Promise<void> {
       const read = await readFile(file);
       return zlibCrc32(new Uint8Array(read.buffer, read.byteOffset, read.byteLength));
     },
-    9,
+    15,
+    // Opening replays 100,000 frames: the replay loop needs about ten runs to be fully compiled.
+    12,
   );
   report('store.open', candidateMs / baselineMs, '<=1.5', { candidateMs, baselineMs });
 }

@@ -15,14 +15,18 @@ export async function medianMs(
   return times[Math.floor(times.length / 2)];
 }
 
-/** Times candidate and baseline in alternation, so drift in the machine hits both alike. */
+/**
+ * Times candidate and baseline in alternation, so drift in the machine hits both alike, after
+ * `warmUp` unmeasured runs of each (enough for the compiler to settle on the hot loops).
+ */
 export async function compare(
   candidate: () => Promise<unknown> | unknown,
   baseline: () => Promise<unknown> | unknown,
   runs: number,
+  warmUp = 2,
 ): Promise<{ candidateMs: number; baselineMs: number }> {
-  await medianMs(candidate, 0, 2);
-  await medianMs(baseline, 0, 2);
+  await medianMs(candidate, 0, warmUp);
+  await medianMs(baseline, 0, warmUp);
   const c: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < runs; i++) {
