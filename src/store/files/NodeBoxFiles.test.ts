@@ -22,7 +22,9 @@ describe('nodeBoxFiles readAll', () => {
     writeFileSync(join(root, `f${size}.box`), bytes);
     const read = await nodeBoxFiles(root).readAll(`f${size}.box`);
     expect(read.length).toBe(size);
-    expect(Buffer.from(read.buffer, read.byteOffset, read.length).equals(Buffer.from(bytes))).toBe(true);
+    let firstDifference = -1;
+    for (let i = 0; i < size && firstDifference < 0; i++) if (read[i] !== bytes[i]) firstDifference = i;
+    expect(firstDifference).toBe(-1);
   });
 
   it('fails for a missing file', async () => {
