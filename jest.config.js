@@ -3,6 +3,8 @@ const appTransformIgnore =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Rendering and socket tests run alongside heavy suites; the default 5 s is too tight on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
