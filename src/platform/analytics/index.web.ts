@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { webFirebaseApp } from '@/platform/firebase';
+import { loadFirebaseSdk, webFirebaseApp } from '@/platform/firebase';
 import { settings } from '@/settings';
 
 import { debugSinkAnalytics } from './debugSink';
@@ -9,7 +9,7 @@ import type { Analytics } from './types';
 function firebaseAnalytics(app: FirebaseApp): Analytics {
   return {
     logEvent: async (name, params) => {
-      const { getAnalytics, logEvent } = await import('firebase/analytics');
+      const { getAnalytics, logEvent } = await loadFirebaseSdk();
       logEvent(getAnalytics(app), name, params);
     },
   };

@@ -1,4 +1,4 @@
-import { webFirebaseApp } from '@/platform/firebase';
+import { loadFirebaseSdk, webFirebaseApp } from '@/platform/firebase';
 
 import { browserMessaging, type BrowserNotification } from './browserMessaging';
 import type { Messaging } from './types';
@@ -7,7 +7,7 @@ import type { Messaging } from './types';
 async function firebaseToken(): Promise<string> {
   const app = webFirebaseApp();
   if (!app) throw new Error('push messaging is not configured');
-  const { getMessaging, getToken } = await import('firebase/messaging');
+  const { getMessaging, getToken } = await loadFirebaseSdk();
   return getToken(getMessaging(app));
 }
 
