@@ -115,6 +115,54 @@ describe('loadFrames', () => {
     expect(got.offsets[got.keys.indexOf('locale')]).toBe(FILE.starts[20]);
   });
 
+  it.each<[string, Put[], BoxKey[]]>([
+    [
+      'nothing deleted',
+      [
+        ['a', 1n],
+        ['b', 2n],
+        ['a', 3n],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'a key deleted and written again',
+      [
+        ['a', 1n],
+        ['b', 2n],
+        ['a', 'deleted', true],
+        ['a', 3n],
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'two keys coming back in turn',
+      [
+        ['a', 1n],
+        ['b', 2n],
+        ['c', 3n],
+        ['b', 'deleted', true],
+        ['a', 'deleted', true],
+        ['b', 4n],
+        ['a', 5n],
+      ],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'a key deleted for good',
+      [
+        ['a', 1n],
+        ['b', 2n],
+        ['a', 'deleted', true],
+      ],
+      ['b'],
+    ],
+  ])('keeps the order of an ordered map with %s', (_name, puts, keys) => {
+    const { bytes } = file(puts);
+    expect(loadFrames(bytes, registry).keys).toEqual(keys);
+    expect(loaded(bytes)).toEqual(expected(bytes));
+  });
+
   it('stops where the frame-by-frame reader stops on a file cut anywhere', () => {
     for (let cut = 0; cut <= FILE.bytes.length; cut++) {
       const bytes = FILE.bytes.slice(0, cut);

@@ -145,7 +145,7 @@ function collect(
   let ids: number[] = [];
   for (let id = 0; id < ranks.length; id++) if (ranks[id] >= 0) ids.push(id);
   if (reinserted) ids = ids.sort((a, b) => ranks[a] - ranks[b]);
-  if (ids.length === keys.length) return { ...result, keys, offsets, lengths, valueOffsets };
+  if (!reinserted && ids.length === keys.length) return { ...result, keys, offsets, lengths, valueOffsets };
   return {
     ...result,
     keys: ids.map((id) => keys[id]),
