@@ -20,7 +20,7 @@ function buildTables(): Int32Array {
   return t;
 }
 
-export const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 /** Below this, making a word view costs more than it saves. */
 const WORDS_FROM = 256;
 
