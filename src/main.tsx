@@ -1,3 +1,6 @@
+// First of all: starts the interface's download before the libraries below are evaluated.
+import '@/shell/startShellDownload';
+
 import { registerRootComponent } from 'expo';
 
 import { createPlatformServices, createSystemBars } from '@/platform';
@@ -18,7 +21,6 @@ function App() {
 export async function main(): Promise<void> {
   // Fetched alongside the start-up steps; a failed load ends start-up like a failed step.
   const shellCode = loadShellInterface();
-  shellCode.catch(() => undefined);
   // Registered at once, so the platform has its root; it draws nothing until start-up is done.
   registerRootComponent(App);
   try {
