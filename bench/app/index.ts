@@ -53,6 +53,10 @@ async function coldStart(browser: Browser, appDist: string): Promise<void> {
   try {
     const oursTimes: number[] = [];
     const blankTimes: number[] = [];
+    // One unmeasured load of each first: the browser's own first-navigation costs (its caches,
+    // the compositor) would otherwise fall on whichever side happens to go first.
+    await paintTime(browser, `${blank.url}/`, '[data-testid="blank-text"]');
+    await paintTime(browser, `${ours.url}/`, '[data-testid="load-phrase"]');
     // Interleaved so that machine load falls on both alike.
     for (let i = 0; i < RUNS; i++) {
       blankTimes.push(await paintTime(browser, `${blank.url}/`, '[data-testid="blank-text"]'));
