@@ -5,6 +5,7 @@ import { createHaptics } from './haptics';
 import { createHttpTransport } from './http';
 import { createLinkOpener } from './links';
 import { createMessaging } from './messaging';
+import { platformOs } from './os';
 import type { PlatformServices } from './services';
 import { shareSheet } from './share';
 import { createTranslator } from './translation';
@@ -15,11 +16,14 @@ export { initFirebase } from './firebase';
 export { preferredLocales } from './localization';
 export { createSystemBars } from './systemBars';
 
-/** Node and tests: the Node transports and recording fakes. */
+/**
+ * The services of the running platform: each folder's adapter is chosen by its platform file
+ * (native, web, or the Node transports and recording fakes for tests).
+ */
 export function createPlatformServices(): PlatformServices {
   const http = createHttpTransport();
   return {
-    os: 'android' as const,
+    os: platformOs,
     analytics: createAnalytics(),
     http,
     deviceInfo: createDeviceInfoSource(),

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+import type { PlatformServices } from './services';
+
+export const platformOs: PlatformServices['os'] = Platform.OS === 'ios' ? 'ios' : 'android';

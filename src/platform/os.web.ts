@@ -1,0 +1,3 @@
+import type { PlatformServices } from './services';
+
+export const platformOs: PlatformServices['os'] = 'web';
