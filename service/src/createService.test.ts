@@ -71,7 +71,7 @@ describe('styles and version', () => {
     expect(reply.statusCode).toBe(200);
     const { data } = reply.json() as { data: { id: number; icon: string; name: string }[] };
     expect(data.length).toBeGreaterThanOrEqual(8);
-    expect(data.map((s) => s.id)).toContain(1);
+    expect(data.map((s) => s.id)).not.toContain(1);
     expect(new Set(data.map((s) => s.id)).size).toBe(data.length);
     expect(data.find((s) => s.id === 2)?.name).toBe(watercolor);
     for (const style of data) expect(style.icon).toBe(`http://localhost:80/files/styles/${style.id}.png`);

@@ -11,7 +11,7 @@ import { isJsonObject } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import type { ServiceContext } from '../serviceContext';
 import type { GenerationRow } from '../storage/GenerationStore';
-import { languageOf, STYLES, styleAccepted } from '../styles/styles';
+import { languageOf, OWN_STYLE_ID, STYLES, styleAccepted } from '../styles/styles';
 
 const MAX_PAGE = 50;
 
@@ -23,7 +23,8 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/ai/categories', async (request, reply) => {
     const lang = languageOf((request.query as Query).lang);
     const origin = requestOrigin(request, config.publicUrl);
-    const data = STYLES.map((style) => ({
+    // The own-style stand-in (id 1) is not offered: a phone names its own styles itself.
+    const data = STYLES.filter((style) => style.id !== OWN_STYLE_ID).map((style) => ({
       id: style.id,
       icon: `${origin}/files/styles/${style.id}.png`,
       name: style.names[lang],
