@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildBlankApp } from './blankApp';
 import { feedService } from './feedService';
@@ -73,6 +73,19 @@ async function coldStart(browser: Browser, appDist: string): Promise<void> {
   }
 }
 
+/** The number of tile views once it has stopped changing (rows render in batches after a scroll). */
+async function settledTileCount(page: Page): Promise<number> {
+  let last = -1;
+  let steady = 0;
+  for (let i = 0; i < 100 && steady < 5; i++) {
+    await page.waitForTimeout(100);
+    const now = await page.locator('[data-testid="feed-tile"]').count();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /** Tile views in the page once `records` feed records have arrived, scrolled to the end. */
 async function tilesAfter(browser: Browser, appDist: string, records: number): Promise<number> {
   const api = feedService(records);
@@ -99,9 +112,8 @@ async function tilesAfter(browser: Browser, appDist: string, records: number): P
       seen = api.served();
     }
     await page.mouse.wheel(0, 100_000);
-    await page.waitForTimeout(500);
     if (api.served() < records) throw new Error(`only ${api.served()} of ${records} records arrived`);
-    return await page.locator('[data-testid="feed-tile"]').count();
+    return await settledTileCount(page);
   } finally {
     await context.close();
     await server.close();
