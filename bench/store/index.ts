@@ -11,7 +11,7 @@ import { encodeFrame } from '@/store/frameCodec';
 import { appRegistry } from '@/store/testing/appAdapters';
 import { zlibCrc32 } from '@/store/testing/zlibCrc32';
 
-import { compare, report } from './measure';
+import { compare, msSince, type PartTime, report } from './measure';
 
 const registry = appRegistry();
 
@@ -48,11 +48,15 @@ async function openFigure(dir: string): Promise<void> {
   await import('node:fs/promises').then((fs) => fs.mkdir(box, { recursive: true }));
   await writeFile(file, concat(frames(100_000, 1000)));
   const { candidateMs, baselineMs } = await compare(
-    async () => {
+    async (): Promise<PartTime> => {
       const hive = createHive();
       hive.init(box, { files: nodeBoxFiles });
+      const t0 = process.hrtime.bigint();
       await hive.openBox('data');
+      const partMs = msSince(t0);
+      // Not part of opening; it frees the lock for the next run.
       await hive.close();
+      return { partMs };
     },
     async () => {
       const read = await readFile(file);
@@ -74,12 +78,9 @@ async function putFigure(dir: string): Promise<void> {
       const hive = createHive();
       hive.init(box, { files: nodeBoxFiles });
       const data = await hive.openBox('data');
-      const t0 = process.hrtime.bigint();
       for (let i = 0; i < 10_000; i++) await data.put(`key${i}`, `value number ${i} ${'x'.repeat(i % 40)}`);
-      const ms = Number(process.hrtime.bigint() - t0) / 1e6;
       await hive.close();
       rmSync(box, { recursive: true, force: true });
-      return ms;
     },
     async () => {
       const path = join(dir, `raw${round++}.box`);

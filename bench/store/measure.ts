@@ -1,15 +1,30 @@
-/** Median wall time in ms of `task` over `runs` runs after `warmUp` unmeasured ones. */
-export async function medianMs(
-  task: () => Promise<unknown> | unknown,
-  runs: number,
-  warmUp = 2,
-): Promise<number> {
+/** What a task that times only a part of itself returns: that part's milliseconds. */
+export interface PartTime {
+  partMs: number;
+}
+
+type Task = () => Promise<unknown> | unknown;
+
+function isPartTime(result: unknown): result is PartTime {
+  return typeof result === 'object' && result !== null && typeof (result as PartTime).partMs === 'number';
+}
+
+export function msSince(t0: bigint): number {
+  return Number(process.hrtime.bigint() - t0) / 1e6;
+}
+
+/**
+ * Median time in ms of `task` over `runs` runs after `warmUp` unmeasured ones: its wall time, or
+ * the part it timed itself when it returns a PartTime.
+ */
+export async function medianMs(task: Task, runs: number, warmUp = 2): Promise<number> {
   for (let i = 0; i < warmUp; i++) await task();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = process.hrtime.bigint();
-    await task();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+    const result = await task();
+    const wall = msSince(t0);
+    times.push(isPartTime(result) ? result.partMs : wall);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
@@ -20,8 +35,8 @@ export async function medianMs(
  * `warmUp` unmeasured runs of each (enough for the compiler to settle on the hot loops).
  */
 export async function compare(
-  candidate: () => Promise<unknown> | unknown,
-  baseline: () => Promise<unknown> | unknown,
+  candidate: Task,
+  baseline: Task,
   runs: number,
   warmUp = 2,
 ): Promise<{ candidateMs: number; baselineMs: number }> {

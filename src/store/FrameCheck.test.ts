@@ -27,18 +27,4 @@ describe('FrameCheck', () => {
       }
     }
   });
-
-  // A high byte in the first block, the last block, the 4-byte steps and the last single bytes.
-  it.each([0, 15, 16, 31, 32, 35, 36, 38])('notices a byte of 0x80 or more at %i', (at) => {
-    const bytes = new Uint8Array(39).fill(0x61);
-    const check = new FrameCheck(bytes);
-    check.crc(0, bytes.length);
-    expect(check.ascii).toBe(true);
-    bytes[at] = 0x80;
-    check.crc(0, bytes.length);
-    expect(check.ascii).toBe(false);
-    // Outside the span it does not count.
-    check.crc(at + 1, bytes.length);
-    expect(check.ascii).toBe(true);
-  });
 });

@@ -1,13 +1,13 @@
 import { CRC_TABLES } from './crc32';
 
+// Copied once: an imported binding is read through its module on every use.
+const TABLES = CRC_TABLES;
+
 /**
- * Checksums the short spans of one buffer that replaying a file checks, one per frame, and notes
- * whether the span was all ASCII, which lets the texts in it skip UTF-8 validation.
+ * Checksums the short spans of one buffer that replaying a file checks, one per frame, through
+ * one view of the whole buffer, so no span needs a view or an allocation of its own.
  */
 export class FrameCheck {
-  /** Whether every byte of the last span was below 0x80. */
-  ascii = false;
-  /** One view for the whole buffer: reads 32-bit words at any offset without allocating. */
   private readonly view: DataView;
 
   constructor(private readonly bytes: Uint8Array) {
@@ -16,18 +16,15 @@ export class FrameCheck {
 
   /** CRC-32 of bytes[start, end), as a signed 32-bit number (compare with `stored | 0`). */
   crc(start: number, end: number): number {
-    const t = CRC_TABLES;
+    const t = TABLES;
     const v = this.view;
     let c = -1;
-    let high = 0;
     let i = start;
     for (; i + 16 <= end; i += 16) {
-      const p = v.getInt32(i, true);
+      const a = c ^ v.getInt32(i, true);
       const x = v.getInt32(i + 4, true);
       const y = v.getInt32(i + 8, true);
       const z = v.getInt32(i + 12, true);
-      high |= p | x | y | z;
-      const a = c ^ p;
       c =
         t[3840 + (a & 255)] ^
         t[3584 + ((a >>> 8) & 255)] ^
@@ -47,18 +44,11 @@ export class FrameCheck {
         t[z >>> 24];
     }
     for (; i + 4 <= end; i += 4) {
-      const p = v.getInt32(i, true);
-      high |= p;
-      const a = c ^ p;
+      const a = c ^ v.getInt32(i, true);
       c = t[768 + (a & 255)] ^ t[512 + ((a >>> 8) & 255)] ^ t[256 + ((a >>> 16) & 255)] ^ t[a >>> 24];
     }
     const b = this.bytes;
-    while (i < end) {
-      const x = b[i++];
-      high |= x;
-      c = t[(c ^ x) & 255] ^ (c >>> 8);
-    }
-    this.ascii = (high & 0x80808080) === 0;
+    while (i < end) c = t[(c ^ b[i++]) & 255] ^ (c >>> 8);
     return ~c;
   }
 }

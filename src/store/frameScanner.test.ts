@@ -4,9 +4,10 @@ import { ModelCategories } from '@/model/modelCategories';
 import { BinaryWriter } from './codec/BinaryWriter';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
-import { loadFrames } from './frameScanner';
+import { loadFrames, type SpanCrc } from './frameScanner';
 import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
+import { zlibCrc32 } from './testing/zlibCrc32';
 
 const registry = appRegistry();
 
@@ -61,9 +62,15 @@ function expected(bytes: Uint8Array) {
   });
 }
 
-function loaded(bytes: Uint8Array) {
-  return outcome(() => loadFrames(bytes, registry));
-}
+/**
+ * The store's own CRC, the platform's (zlib's), and one that is always wrong, which sends every
+ * file down the frame-by-frame path.
+ */
+const SPAN_CRCS: [string, SpanCrc][] = [
+  ['its own CRC', crc32],
+  ["zlib's CRC", (bytes, start, end) => zlibCrc32(bytes.subarray(start, end))],
+  ['a wrong span CRC', () => 0x12345678],
+];
 
 // Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
 const FILE = file([
@@ -90,9 +97,12 @@ const FILE = file([
   ['locale', 'uk'],
 ]);
 
-describe('loadFrames', () => {
+describe.each(SPAN_CRCS)('loadFrames with %s', (_crcName, spanCrc) => {
+  const load = (bytes: Uint8Array) => loadFrames(bytes, registry, spanCrc);
+  const loaded = (bytes: Uint8Array) => outcome(() => load(bytes));
+
   it('replays a clean file as the frame-by-frame reader does, a deleted key coming back last', () => {
-    const got = loadFrames(FILE.bytes, registry);
+    const got = load(FILE.bytes);
     expect(got).toEqual(expected(FILE.bytes));
     expect(got).toMatchObject({ stop: null, frames: 21, validBytes: FILE.bytes.length, superseded: 4 });
     expect(got.keys).toEqual([
@@ -159,7 +169,7 @@ describe('loadFrames', () => {
     ],
   ])('keeps the order of an ordered map with %s', (_name, puts, keys) => {
     const { bytes } = file(puts);
-    expect(loadFrames(bytes, registry).keys).toEqual(keys);
+    expect(load(bytes).keys).toEqual(keys);
     expect(loaded(bytes)).toEqual(expected(bytes));
   });
 
@@ -259,10 +269,24 @@ describe('loadFrames', () => {
     expect(expected(bytes)).toEqual(loaded(bytes));
   });
 
+  // The unreadable frame comes after the damaged one, so the replay is cut before it is read.
+  it('does not fail on an unreadable frame behind a wrong checksum', () => {
+    const { bytes, starts } = file([
+      ['a', 'x'],
+      ['b', 'y'],
+      ['c', 'z'],
+    ]);
+    bytes[starts[1] + 7] ^= 1;
+    bytes[starts[2] + 4] = 9;
+    fixChecksum(bytes, starts[2], starts[3]);
+    expect(loaded(bytes)).toMatchObject({ stop: 'bad checksum', validBytes: starts[1], keys: ['a'] });
+    expect(loaded(bytes)).toEqual(expected(bytes));
+  });
+
   it('builds a StoreError, not a plain one, for an unknown type byte', () => {
     const { bytes } = file([['k', 'a']]);
     bytes[7] = 60;
     fixChecksum(bytes, 0, bytes.length);
-    expect(() => loadFrames(bytes, registry)).toThrow(StoreError);
+    expect(() => load(bytes)).toThrow(StoreError);
   });
 });

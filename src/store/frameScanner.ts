@@ -2,6 +2,8 @@ import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryReader } from './codec/BinaryReader';
 import { TypeByte } from './codec/typeBytes';
 import { checkUtf8, decodeUtf8 } from './codec/utf8';
+import { crc32 } from './crc32';
+import { addFrame, frameRunTables } from './crcRun';
 import { FrameCheck } from './FrameCheck';
 import type { BoxKey, ReplayResult, StopReason } from './frameCodec';
 import { KeyTable } from './KeyTable';
@@ -20,6 +22,15 @@ export interface LoadedFrames extends ReplayResult {
 const NOT_ENOUGH = 'Not enough bytes available.';
 const KEY_INT = 0;
 const KEY_TEXT = 1;
+// What the loop over every frame uses is copied here once: an imported binding is read through
+// its module on every use.
+const NULL = TypeByte.null;
+const INT = TypeByte.int;
+const DOUBLE = TypeByte.double;
+const BOOL = TypeByte.bool;
+const STRING = TypeByte.string;
+const validateUtf8 = checkUtf8;
+const nextRunCrc = addFrame;
 
 function notEnough(): RangeError {
   return new RangeError(NOT_ENOUGH);
@@ -29,17 +40,57 @@ function uint32At(bytes: Uint8Array, at: number): number {
   return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
+/** CRC-32 of bytes[start, end), as `crc32` gives it; a platform may have a faster one. */
+export type SpanCrc = (bytes: Uint8Array, start: number, end: number) => number;
+
 /**
  * Replays a data file from offset 0 the way scanFrames does, with the same stops and the same
- * errors, but spends per frame only a checksum, a key lookup by its bytes and a walk over the
- * value. Texts are built once per distinct key; values are left to the caller.
+ * errors. The checksums of a run of frames are checked at once against the CRC their lengths
+ * foretell; only a run that fails is checked frame by frame, to find where it breaks. Per frame
+ * there is then a key lookup by its bytes and a walk over the value. Texts are built once per
+ * distinct key; values are left to the caller.
  */
-export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): LoadedFrames {
+export function loadFrames(
+  bytes: Uint8Array,
+  registry: AdapterRegistry,
+  spanCrc: SpanCrc = crc32,
+): LoadedFrames {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const pass = replay(bytes, view, bytes.length, registry);
+  if ((spanCrc(bytes, 0, pass.checkedEnd) | 0) === pass.foreseen) return settle(pass, pass.stop);
+  const bad = firstBadFrame(bytes, view, pass.checkedEnd);
+  // Only a wrong span CRC gets here without a bad frame; the frame-by-frame check is the one to trust.
+  if (bad === pass.checkedEnd) return settle(pass, pass.stop);
+  // The frames before the bad one are sound: replaying them again, their errors are real.
+  return settle(replay(bytes, view, bad, registry), 'bad checksum');
+}
+
+/** The frames one pass went through, before any checksum was compared. */
+interface Pass {
+  loaded: LoadedFrames;
+  stop: StopReason | null;
+  /** The end of the frames the pass read: the failing frame's end when one failed. */
+  checkedEnd: number;
+  /** The CRC-32 bytes[0, checkedEnd) has if every checksum in it is right. */
+  foreseen: number;
+  /** What the first frame that could not be read threw; it counts only if its checksum is right. */
+  failure: { error: unknown } | null;
+}
+
+function settle(pass: Pass, stop: StopReason | null): LoadedFrames {
+  if (pass.failure) throw pass.failure.error;
+  return { ...pass.loaded, stop };
+}
+
+/**
+ * Reads frames up to `limit` or to the first one whose length makes no sense, applying them
+ * without comparing checksums; stops at the first frame whose key or value cannot be read.
+ */
+function replay(bytes: Uint8Array, view: DataView, limit: number, registry: AdapterRegistry): Pass {
   const size = bytes.length;
-  const check = new FrameCheck(bytes);
   const table = new KeyTable(bytes);
   const reader = new BinaryReader(registry, bytes);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const crcTables = frameRunTables();
   const keys: BoxKey[] = [];
   const offsets: number[] = [];
   const lengths: number[] = [];
@@ -51,90 +102,121 @@ export function loadFrames(bytes: Uint8Array, registry: AdapterRegistry): Loaded
   let superseded = 0;
   let offset = 0;
   let frames = 0;
+  let foreseen = 0;
   let stop: StopReason | null = null;
-  while (offset < size) {
-    if (size - offset < 4) {
-      stop = 'stray bytes';
-      break;
-    }
-    const length = view.getUint32(offset, true);
-    if (length < 8) {
-      stop = 'bad length';
-      break;
-    }
-    if (length > size - offset) {
-      stop = 'cut short';
-      break;
-    }
-    const bodyEnd = offset + length - 4;
-    const stored = view.getInt32(bodyEnd, true);
-    if (check.crc(offset, bodyEnd) !== stored) {
-      stop = 'bad checksum';
-      break;
-    }
-    const kindAt = offset + 4;
-    if (kindAt >= bodyEnd) throw notEnough();
-    const kind = bytes[kindAt];
-    let keyStart: number;
-    let keyLength: number;
-    if (kind === KEY_TEXT) {
-      if (bodyEnd - kindAt < 2) throw notEnough();
-      keyLength = bytes[kindAt + 1];
-      keyStart = kindAt + 2;
-      if (bodyEnd - keyStart < keyLength) throw notEnough();
-    } else if (kind === KEY_INT) {
-      keyStart = kindAt + 1;
-      keyLength = 4;
-      if (bodyEnd - keyStart < 4) throw notEnough();
-    } else {
-      throw new StoreError(`Unknown key kind ${kind}.`);
-    }
-    const id = table.find(kind, keyStart, keyLength);
-    if (table.added) {
-      // Equal bytes decode alike, so the first frame of a key is the one that may fail.
-      keys.push(
-        kind === KEY_TEXT ? decodeUtf8(bytes, keyStart, keyStart + keyLength) : uint32At(bytes, keyStart),
-      );
-      offsets.push(0);
-      lengths.push(0);
-      valueOffsets.push(0);
-      ranks.push(-1);
-    }
-    const valueOffset = keyStart + keyLength;
-    const live = ranks[id] >= 0;
-    if (valueOffset === bodyEnd) {
-      if (live) {
-        superseded++;
-        ranks[id] = -1;
+  let failure: { error: unknown } | null = null;
+  let length = 0;
+  try {
+    while (offset < limit) {
+      if (size - offset < 4) {
+        stop = 'stray bytes';
+        break;
       }
-    } else {
-      skipValue(bytes, view, valueOffset, bodyEnd, check.ascii, registry, reader);
-      if (live) superseded++;
-      else {
-        if (!table.added) reinserted = true;
-        ranks[id] = rank++;
+      length = view.getUint32(offset, true);
+      if (length < 8) {
+        stop = 'bad length';
+        break;
       }
-      offsets[id] = offset;
-      lengths[id] = length;
-      valueOffsets[id] = valueOffset;
+      if (length > size - offset) {
+        stop = 'cut short';
+        break;
+      }
+      foreseen = nextRunCrc(crcTables, foreseen, length);
+      const bodyEnd = offset + length - 4;
+      const kindAt = offset + 4;
+      if (kindAt >= bodyEnd) throw notEnough();
+      const kind = bytes[kindAt];
+      let keyStart: number;
+      let keyLength: number;
+      if (kind === KEY_TEXT) {
+        if (bodyEnd - kindAt < 2) throw notEnough();
+        keyLength = bytes[kindAt + 1];
+        keyStart = kindAt + 2;
+        if (bodyEnd - keyStart < keyLength) throw notEnough();
+      } else if (kind === KEY_INT) {
+        keyStart = kindAt + 1;
+        keyLength = 4;
+        if (bodyEnd - keyStart < 4) throw notEnough();
+      } else {
+        throw new StoreError(`Unknown key kind ${kind}.`);
+      }
+      const id = table.find(kind, keyStart, keyLength);
+      if (table.added) {
+        // Equal bytes decode alike, so the first frame of a key is the one that may fail.
+        keys.push(
+          kind === KEY_TEXT ? decodeUtf8(bytes, keyStart, keyStart + keyLength) : uint32At(bytes, keyStart),
+        );
+        offsets.push(0);
+        lengths.push(0);
+        valueOffsets.push(0);
+        ranks.push(-1);
+      }
+      const valueOffset = keyStart + keyLength;
+      const live = ranks[id] >= 0;
+      if (valueOffset === bodyEnd) {
+        if (live) {
+          superseded++;
+          ranks[id] = -1;
+        }
+      } else {
+        skipValue(bytes, view, valueOffset, bodyEnd, registry, reader);
+        if (live) superseded++;
+        else {
+          if (!table.added) reinserted = true;
+          ranks[id] = rank++;
+        }
+        offsets[id] = offset;
+        lengths[id] = length;
+        valueOffsets[id] = valueOffset;
+      }
+      frames++;
+      offset += length;
     }
-    frames++;
-    offset += length;
+  } catch (error) {
+    failure = { error };
   }
-  return collect(
-    { validBytes: offset, frames, stop, superseded },
-    keys,
-    offsets,
-    lengths,
-    valueOffsets,
-    ranks,
-    reinserted,
+  // Only calls after the loop: the loop is compiled while it runs, before this part has ever run,
+  // and a property access here would throw that code away on every open.
+  return passOf(
+    collect(offset, frames, superseded, keys, offsets, lengths, valueOffsets, ranks, reinserted),
+    stop,
+    failure === null ? offset : offset + length,
+    foreseen,
+    failure,
   );
 }
 
-/** The live ids in map order: first-seen order, unless a deleted key came back (then it is last). */
+function passOf(
+  loaded: LoadedFrames,
+  stop: StopReason | null,
+  checkedEnd: number,
+  foreseen: number,
+  failure: { error: unknown } | null,
+): Pass {
+  return { loaded, stop, checkedEnd, foreseen, failure };
+}
+
+/** Offset of the first frame before `end` whose checksum is wrong; `end` when there is none. */
+function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
+  const check = new FrameCheck(bytes);
+  let offset = 0;
+  while (offset < end) {
+    const length = view.getUint32(offset, true);
+    const bodyEnd = offset + length - 4;
+    if (check.crc(offset, bodyEnd) !== view.getInt32(bodyEnd, true)) return offset;
+    offset += length;
+  }
+  return end;
+}
+
+/**
+ * The live ids in map order: first-seen order, unless a deleted key came back (then it is last).
+ * The stop is the caller's to fill in.
+ */
 function collect(
-  result: ReplayResult & { superseded: number },
+  validBytes: number,
+  frames: number,
+  superseded: number,
   keys: BoxKey[],
   offsets: number[],
   lengths: number[],
@@ -145,6 +227,7 @@ function collect(
   let ids: number[] = [];
   for (let id = 0; id < ranks.length; id++) if (ranks[id] >= 0) ids.push(id);
   if (reinserted) ids = ids.sort((a, b) => ranks[a] - ranks[b]);
+  const result = { validBytes, frames, stop: null, superseded };
   if (!reinserted && ids.length === keys.length) return { ...result, keys, offsets, lengths, valueOffsets };
   return {
     ...result,
@@ -164,16 +247,15 @@ function skipValue(
   view: DataView,
   at: number,
   end: number,
-  ascii: boolean,
   registry: AdapterRegistry,
   reader: BinaryReader,
 ): void {
   const type = bytes[at];
   const p = at + 1;
   switch (type) {
-    case TypeByte.null:
+    case NULL:
       return;
-    case TypeByte.int:
+    case INT:
       if (end - p < 8) throw notEnough();
       // A float with every exponent bit set is an infinity or NaN.
       if ((bytes[p + 7] & 0x7f) === 0x7f && (bytes[p + 6] & 0xf0) === 0xf0) {
@@ -181,20 +263,29 @@ function skipValue(
         throw new StoreError(`Stored integer is not finite: ${value}.`);
       }
       return;
-    case TypeByte.double:
+    case DOUBLE:
       if (end - p < 8) throw notEnough();
       return;
-    case TypeByte.bool:
+    case BOOL:
       if (end - p < 1) throw notEnough();
       return;
-    case TypeByte.string: {
+    case STRING: {
       if (end - p < 4) throw notEnough();
       const count = view.getUint32(p, true);
       if (end - p - 4 < count) throw notEnough();
-      if (!ascii) checkUtf8(bytes, p + 4, p + 4 + count);
+      if (!isAscii(bytes, view, p + 4, p + 4 + count)) validateUtf8(bytes, p + 4, p + 4 + count);
       return;
     }
   }
   reader.window(at, end);
   registry.skipValue(reader);
+}
+
+/** Whether bytes[start, end) are all below 0x80, four at a time. */
+function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
+  let high = 0;
+  let i = start;
+  for (; i + 4 <= end; i += 4) high |= view.getInt32(i, true);
+  for (; i < end; i++) high |= bytes[i];
+  return (high & 0x80808080) === 0;
 }

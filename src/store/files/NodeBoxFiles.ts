@@ -1,21 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import {
-  type FileHandle,
-  link,
-  mkdir,
-  open,
-  readFile,
-  rename,
-  stat,
-  truncate,
-  unlink,
-  writeFile,
-} from 'node:fs/promises';
+import { linkSync, mkdirSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { type FileHandle, open, rename, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { StoreError } from '../StoreError';
+import { zlibCrc32 } from './nodeCrc32';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
+
+const native = zlibCrc32;
+const nativeCrc32 = native
+  ? (bytes: Uint8Array, start: number, end: number) => native(bytes.subarray(start, end))
+  : undefined;
 
 /** Lock files this process holds, so a second open inside the process is refused too. */
 const heldLocks = new Set<string>();
@@ -56,13 +52,21 @@ function processIsAlive(pid: number): boolean {
 }
 
 /** Parses a lock file's holder; an empty or foreign file names no one. */
-async function lockHolder(path: string): Promise<number | null> {
+function lockHolder(path: string): number | null {
   try {
-    const text = (await readFile(path, 'utf8')).trim();
+    const text = readFileSync(path, 'utf8').trim();
     return /^\d+$/.test(text) ? Number(text) : null;
   } catch (error) {
     if (errorCode(error) === 'ENOENT') return null;
     throw error;
+  }
+}
+
+function removeQuietly(path: string): void {
+  try {
+    unlinkSync(path);
+  } catch {
+    // Already gone, or never made.
   }
 }
 
@@ -76,48 +80,53 @@ function holderIsActive(path: string, holder: number | null): boolean {
 /**
  * The lock file names its holder's pid. It is created atomically (written aside, then linked into
  * place), and a file whose holder has died (killed, crashed, or closed without removing it) is
- * moved aside and taken over, so a dead holder never blocks the box.
+ * moved aside and taken over, so a dead holder never blocks the box. Its calls are synchronous:
+ * each takes microseconds, less than a trip to the thread pool would.
  */
-async function acquireLock(path: string): Promise<FileLock> {
+function acquireLock(path: string): FileLock {
   const mine = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
-  await writeFile(mine, `${process.pid}\n`);
+  writeFileSync(mine, `${process.pid}\n`);
   try {
     for (let attempt = 0; attempt < 5; attempt++) {
       try {
-        await link(mine, path);
+        linkSync(mine, path);
         heldLocks.add(path);
         return {
           release: async () => {
             heldLocks.delete(path);
-            if ((await lockHolder(path)) === process.pid) await unlink(path).catch(() => undefined);
+            if (lockHolder(path) === process.pid) removeQuietly(path);
           },
         };
       } catch (error) {
         if (errorCode(error) !== 'EEXIST') throw error;
       }
-      const holder = await lockHolder(path);
+      const holder = lockHolder(path);
       if (holderIsActive(path, holder)) {
         throw new StoreError(`${path} is locked by process ${holder}.`);
       }
       const aside = `${path}.stale.${randomBytes(4).toString('hex')}`;
       try {
-        await rename(path, aside);
+        renameSync(path, aside);
       } catch (error) {
         if (errorCode(error) === 'ENOENT') continue;
         throw error;
       }
       // Another process may have replaced the stale file between our read and our rename.
-      const moved = await lockHolder(aside);
+      const moved = lockHolder(aside);
       if (moved !== holder && holderIsActive(path, moved)) {
-        await link(aside, path).catch(() => undefined);
-        await unlink(aside).catch(() => undefined);
+        try {
+          linkSync(aside, path);
+        } catch {
+          // Putting it back is best effort; the error below is what counts.
+        }
+        removeQuietly(aside);
         throw new StoreError(`${path} is locked by process ${moved}.`);
       }
-      await unlink(aside).catch(() => undefined);
+      removeQuietly(aside);
     }
     throw new StoreError(`${path} could not be locked.`);
   } finally {
-    await unlink(mine).catch(() => undefined);
+    removeQuietly(mine);
   }
 }
 
@@ -151,12 +160,13 @@ export function nodeBoxFiles(directory: string): BoxFiles {
   const path = (name: string) => join(dir, name);
   return {
     directory: dir,
+    // Synchronous, as the lock: a metadata call costs less than a trip to the thread pool.
     makeDirectory: async () => {
-      await mkdir(dir, { recursive: true });
+      mkdirSync(dir, { recursive: true });
     },
     exists: async (name) => {
       try {
-        return (await stat(path(name))).isFile();
+        return statSync(path(name)).isFile();
       } catch (error) {
         if (errorCode(error) === 'ENOENT') return false;
         throw error;
@@ -171,12 +181,13 @@ export function nodeBoxFiles(directory: string): BoxFiles {
     rename: (from, to) => rename(path(from), path(to)),
     remove: async (name) => {
       try {
-        await unlink(path(name));
+        unlinkSync(path(name));
       } catch (error) {
         if (errorCode(error) !== 'ENOENT') throw error;
       }
     },
-    lock: (name) => acquireLock(path(name)),
+    lock: async (name) => acquireLock(path(name)),
+    crc32: nativeCrc32,
   };
 }
 

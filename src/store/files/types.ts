@@ -34,6 +34,8 @@ export interface BoxFiles {
   remove(name: string): Promise<void>;
   /** Takes the exclusive lock named by the lock file `name`; fails at once when another holder has it. */
   lock(name: string): Promise<FileLock>;
+  /** CRC-32 of bytes[start, end), where the platform has one faster than the store's own. */
+  readonly crc32?: (bytes: Uint8Array, start: number, end: number) => number;
 }
 
 export type BoxFilesFactory = (directory: string) => BoxFiles;

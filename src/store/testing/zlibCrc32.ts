@@ -1,6 +1,8 @@
-import * as zlib from 'node:zlib';
+import { zlibCrc32 as native, type ZlibCrc32 } from '../files/nodeCrc32';
 
-type Crc32 = (data: Uint8Array, value?: number) => number;
+function missing(): never {
+  throw new Error('The store tests compare with zlib.crc32, which needs Node 20.15 or later.');
+}
 
-/** Node's native CRC-32 (Node 20.15+), typed here because our Node typings predate it. */
-export const zlibCrc32: Crc32 = (zlib as unknown as { crc32: Crc32 }).crc32;
+/** Node's native CRC-32, the reference the store's own is checked against. */
+export const zlibCrc32: ZlibCrc32 = native ?? missing();
