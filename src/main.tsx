@@ -1,5 +1,5 @@
-// First of all: starts the interface's download before the libraries below are evaluated.
-import '@/shell/startShellDownload';
+// First of all: starts the downloads the first frame waits for, before the libraries below are evaluated.
+import '@/shell/startEarlyLoads';
 
 import { registerRootComponent } from 'expo';
 

@@ -7,12 +7,37 @@ function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-async function folder(path: string): Promise<FileSystemDirectoryHandle> {
+async function walk(path: string): Promise<FileSystemDirectoryHandle> {
   let handle = await navigator.storage.getDirectory();
   for (const part of path.split('/')) {
     if (part) handle = await handle.getDirectoryHandle(part, { create: true });
   }
   return handle;
+}
+
+// One walk per directory for the page. The first use of the file system in a fresh profile costs
+// tens of milliseconds in the browser, so start-up asks for it early through `prepareWebStore`.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function folder(dir: string): Promise<FileSystemDirectoryHandle> {
+  let found = folders.get(dir);
+  if (!found) {
+    found = walk(dir);
+    // A failed walk is not kept: the next open tries again and reports its own error.
+    found.catch(() => folders.delete(dir));
+    folders.set(dir, found);
+  }
+  return found;
+}
+
+/**
+ * Starts the browser's file system and lock manager before any box is opened, so their first-use
+ * costs overlap the rest of start-up. Nothing is read or locked here.
+ */
+export function prepareWebStore(directory: string = webStoreDirectory()): void {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
+  folder(trimDirectory(directory)).catch(() => undefined);
+  navigator.locks?.query().catch(() => undefined);
 }
 
 /** Each change goes through a writable stream, which the browser commits whole on close or not at all. */
@@ -50,16 +75,31 @@ class WebFileWriter implements FileWriter {
 /** The store's files in the browser's origin-private file system, locked with Web Locks. */
 export function webBoxFiles(directory: string): BoxFiles {
   const dir = trimDirectory(directory);
-  let opened: Promise<FileSystemDirectoryHandle> | null = null;
-  const root = () => (opened ??= folder(dir));
-  const existing = async (name: string) => (await root()).getFileHandle(name);
-  const created = async (name: string) => (await root()).getFileHandle(name, { create: true });
+  const root = () => folder(dir);
+  // Handles name a path, not a particular file, so a kept one stays valid for a file made again
+  // under the same name; every file call still goes to the browser, only the lookups are saved.
+  const handles = new Map<string, FileSystemFileHandle>();
+  const lookup = async (name: string, create: boolean) => {
+    const kept = handles.get(name);
+    if (kept && !create) return kept;
+    const handle = await (await root()).getFileHandle(name, { create });
+    handles.set(name, handle);
+    return handle;
+  };
+  const existing = (name: string) => lookup(name, false);
+  const created = (name: string) => lookup(name, true);
+  const removeEntry = async (name: string) => {
+    handles.delete(name);
+    await (await root()).removeEntry(name);
+  };
   return {
     directory: dir,
     makeDirectory: async () => {
       await root();
     },
     exists: async (name) => {
+      // Asked of the browser each time: another page may have removed the file.
+      handles.delete(name);
       try {
         await existing(name);
         return true;
@@ -73,7 +113,10 @@ export function webBoxFiles(directory: string): BoxFiles {
       return new Uint8Array(await file.arrayBuffer());
     },
     createEmpty: async (name) => {
-      await change(await created(name), false, async () => undefined);
+      const handle = await created(name);
+      // A file just made is already empty; a writable costs two more round trips to the browser.
+      if ((await handle.getFile()).size === 0) return;
+      await change(handle, false, async () => undefined);
     },
     openWriter: async (name) => {
       try {
@@ -91,11 +134,11 @@ export function webBoxFiles(directory: string): BoxFiles {
       const file = await (await existing(from)).getFile();
       const data = new Uint8Array(await file.arrayBuffer());
       await change(await created(to), false, (s) => s.write(data));
-      await (await root()).removeEntry(from);
+      await removeEntry(from);
     },
     remove: async (name) => {
       try {
-        await (await root()).removeEntry(name);
+        await removeEntry(name);
       } catch (error) {
         if (!isNotFound(error)) throw error;
       }
@@ -104,7 +147,7 @@ export function webBoxFiles(directory: string): BoxFiles {
       webLock(
         `lentaro-store:${dir}/${name}`,
         () => created(name),
-        () => root(),
+        () => removeEntry(name.slice(name.lastIndexOf('/') + 1)),
       ),
   };
 }
@@ -113,7 +156,7 @@ export function webBoxFiles(directory: string): BoxFiles {
 function webLock(
   lockName: string,
   createFile: () => Promise<FileSystemFileHandle>,
-  root: () => Promise<FileSystemDirectoryHandle>,
+  removeFile: () => Promise<void>,
 ): Promise<FileLock> {
   return new Promise<FileLock>((resolve, reject) => {
     navigator.locks
@@ -126,7 +169,6 @@ function webLock(
         const held = new Promise<void>((done) => {
           release = done;
         });
-        const fileName = lockName.slice(lockName.lastIndexOf('/') + 1);
         try {
           await createFile();
         } catch (error) {
@@ -136,7 +178,7 @@ function webLock(
         resolve({
           release: async () => {
             release();
-            await (await root()).removeEntry(fileName).catch(() => undefined);
+            await removeFile().catch(() => undefined);
           },
         });
         await held;
