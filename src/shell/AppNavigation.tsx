@@ -1,61 +1,12 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { StackHandle, StackState } from '@/routes/AppNavigator';
+import type { StackState } from '@/routes/AppNavigator';
 import type { AppPage } from '@/routes/appPages';
-import { HOME_ROUTE, linking } from '@/routes/linking';
+import { HOME_ROUTE } from '@/routes/linking';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The container as the navigator facade sees it. */
-export const stackHandle: StackHandle = {
-  state: () => (navigationRef.isReady() ? toStackState(navigationRef.getRootState()) : undefined),
-  reset: (routes) =>
-    navigationRef.dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
-    ),
-  goBack: () => {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-  },
-};
-
-export function toStackState(state: NavigationState | undefined): StackState | undefined {
-  if (!state) return undefined;
-  return { index: state.index, routes: state.routes.map((route) => ({ key: route.key, name: route.name })) };
-}
-
-interface BoundProps {
-  route: RouteProp<ParamListBase, string>;
-  navigation: unknown;
-}
-
-const boundScreens = new Map<string, ComponentType<BoundProps>>();
-
-/** The page's binding runs once per route instance, with the route's key as owner. */
-function boundScreen(page: AppPage): ComponentType<BoundProps> {
-  const id = page.name;
-  const cached = boundScreens.get(id);
-  if (cached) return cached;
-  const Screen = page.screen;
-  const binding = page.binding;
-  function BoundScreen({ route }: BoundProps) {
-    useState(() => binding?.dependencies(route.key));
-    return <Screen />;
-  }
-  BoundScreen.displayName = `Route(${id})`;
-  boundScreens.set(id, BoundScreen);
-  return BoundScreen;
-}
+import { afterFirstPaint } from './afterFirstPaint';
+import { StackNavigation } from './StackNavigation';
 
 export interface AppNavigationProps {
   home: ComponentType;
@@ -63,24 +14,59 @@ export interface AppNavigationProps {
   onStateChange: (state: StackState | undefined) => void;
 }
 
-export function AppNavigation({ home, pages, onStateChange }: AppNavigationProps) {
+/** Where the home route stands in the stack: on top, covered by another route, or gone. */
+type HomePlace = 'top' | 'covered' | 'gone';
+
+function homePlace(state: StackState | undefined): HomePlace {
+  if (!state) return 'top';
+  const at = state.routes.findIndex((route) => route.name === HOME_ROUTE);
+  if (at < 0) return 'gone';
+  return at === state.index ? 'top' : 'covered';
+}
+
+/** The stack's own home route is empty: the shell draws the home screen over it. */
+function HomeRoute() {
+  return <View style={styles.fill} />;
+}
+
+/**
+ * The page area. The home screen is drawn at once, by itself; the routing library's container,
+ * the costliest part of the first frame, mounts after that frame has been painted. The home screen
+ * stays the same instance while its route is in the stack, hidden while another route covers it,
+ * so its launch flow and animations run on undisturbed.
+ */
+export function AppNavigation({ home: Home, pages, onStateChange }: AppNavigationProps) {
+  const [stackMounted, setStackMounted] = useState(false);
+  const [place, setPlace] = useState<HomePlace>('top');
+
+  useEffect(
+    // A transition: the container renders in slices, so the loading screen keeps animating.
+    () => afterFirstPaint(() => startTransition(() => setStackMounted(true))),
+    [],
+  );
+
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={{ formatter: () => 'Lentaro' }}
-      onReady={() => onStateChange(toStackState(navigationRef.getRootState()))}
-      onStateChange={(state) => onStateChange(toStackState(state))}
-    >
-      <Stack.Navigator
-        initialRouteName={HOME_ROUTE}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: 200 }}
-      >
-        <Stack.Screen name={HOME_ROUTE} component={home} />
-        {pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={boundScreen(page)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      {stackMounted ? (
+        <StackNavigation
+          homeRoute={HomeRoute}
+          pages={pages}
+          onStateChange={(state) => {
+            setPlace(homePlace(state));
+            onStateChange(state);
+          }}
+        />
+      ) : null}
+      {place === 'gone' ? null : (
+        <View style={[StyleSheet.absoluteFill, place === 'covered' && styles.hidden]}>
+          <Home />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

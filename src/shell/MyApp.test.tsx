@@ -9,7 +9,7 @@ import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 
-import { navigationRef } from './AppNavigation';
+import { navigationRef } from './StackNavigation';
 import { renderShell } from './testing/renderShell';
 
 function Home() {

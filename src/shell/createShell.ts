@@ -7,10 +7,10 @@ import { drawerRegistry, type DrawerRegistry } from '@/routes/drawerRegistry';
 import { registry as appRegistry, type Registry } from '@/routes/registry';
 import { NotificationCenter } from '@/ui/notifications/notificationCenter';
 
-import { stackHandle } from './AppNavigation';
 import { BusyCenter } from './busyCenter';
 import { SheetStore } from './sheetStore';
 import type { ShellHosts } from './shellContext';
+import { stackHandle } from './stackHandle';
 import type { Started } from './startup';
 
 export interface Shell {

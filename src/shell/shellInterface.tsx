@@ -4,6 +4,7 @@ import { RuntimeContext } from '@/context/runtimeContext';
 import { MyApp } from '@/MyApp';
 import { preloadPages } from '@/routes/appPages';
 
+import { afterFirstPaint } from './afterFirstPaint';
 import type { Shell } from './createShell';
 import { GestureRoot } from './GestureRoot';
 import { ShellHostsContext } from './shellContext';
@@ -12,19 +13,14 @@ export { createShell } from './createShell';
 
 /** The interface over a started shell: the navigator, every screen and the hosts. */
 export function ShellTree({ shell }: { shell: Shell }) {
-  useEffect(() => {
+  useEffect(
     // After the first frame is painted, so that code does not hold the loading screen back.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+    () =>
+      afterFirstPaint(() => {
         preloadPages().catch((error: unknown) => console.log('screens', String(error)));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
   return (
     <GestureRoot>
       <RuntimeContext.Provider value={shell.c}>

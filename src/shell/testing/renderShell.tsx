@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { RuntimeContext } from '@/context/runtimeContext';
@@ -11,6 +11,7 @@ import { AiNotifier } from '@/vars/modelNotifier/ai';
 
 import { createShell, type Shell } from '../createShell';
 import { ShellHostsContext } from '../shellContext';
+import { stackHandle } from '../stackHandle';
 
 export interface RenderedShell extends Shell {
   readonly services: FakeServices;
@@ -39,5 +40,9 @@ export async function renderShell(
       </ShellHostsContext.Provider>
     </RuntimeContext.Provider>,
   );
+  // The stack's container mounts after the first frame; tests navigate once it is there.
+  await waitFor(() => {
+    if (!stackHandle.state()) throw new Error('the stack is not ready yet');
+  });
   return { ...shell, services };
 }

@@ -1,0 +1,92 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+
+import type { StackHandle, StackState } from '@/routes/AppNavigator';
+import type { AppPage } from '@/routes/appPages';
+import { HOME_ROUTE, linking } from '@/routes/linking';
+
+import { attachStack } from './stackHandle';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export function toStackState(state: NavigationState | undefined): StackState | undefined {
+  if (!state) return undefined;
+  return { index: state.index, routes: state.routes.map((route) => ({ key: route.key, name: route.name })) };
+}
+
+const containerHandle: StackHandle = {
+  state: () => (navigationRef.isReady() ? toStackState(navigationRef.getRootState()) : undefined),
+  reset: (routes) =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
+    ),
+  goBack: () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
+interface BoundProps {
+  route: RouteProp<ParamListBase, string>;
+  navigation: unknown;
+}
+
+const boundScreens = new Map<string, ComponentType<BoundProps>>();
+
+/** The page's binding runs once per route instance, with the route's key as owner. */
+function boundScreen(page: AppPage): ComponentType<BoundProps> {
+  const id = page.name;
+  const cached = boundScreens.get(id);
+  if (cached) return cached;
+  const Screen = page.screen;
+  const binding = page.binding;
+  function BoundScreen({ route }: BoundProps) {
+    useState(() => binding?.dependencies(route.key));
+    return <Screen />;
+  }
+  BoundScreen.displayName = `Route(${id})`;
+  boundScreens.set(id, BoundScreen);
+  return BoundScreen;
+}
+
+export interface StackNavigationProps {
+  /** What the stack shows on its home route; the home screen itself is drawn by the shell. */
+  homeRoute: ComponentType;
+  pages: readonly AppPage[];
+  onStateChange: (state: StackState | undefined) => void;
+}
+
+/** The routing library's container and stack, with every named route of the table. */
+export function StackNavigation({ homeRoute, pages, onStateChange }: StackNavigationProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Lentaro' }}
+      onReady={() => {
+        onStateChange(toStackState(navigationRef.getRootState()));
+        attachStack(containerHandle);
+      }}
+      onStateChange={(state) => onStateChange(toStackState(state))}
+    >
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: 200 }}
+      >
+        <Stack.Screen name={HOME_ROUTE} component={homeRoute} />
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={boundScreen(page)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
