@@ -4,12 +4,13 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 setWasmUrl('/dotlottie-player.wasm');
 
 export interface DotLottiePlayerProps {
-  data: Record<string, unknown>;
+  /** Gives the animation document; asked only once the player's code is here. */
+  animation: () => Record<string, unknown>;
   width: number;
   height: number;
 }
 
 /** The looping player; its module is the heavy part and is loaded on demand. */
-export default function DotLottiePlayer({ data, width, height }: DotLottiePlayerProps) {
-  return <DotLottieReact data={data} autoplay loop style={{ width, height }} />;
+export default function DotLottiePlayer({ animation, width, height }: DotLottiePlayerProps) {
+  return <DotLottieReact data={animation()} autoplay loop style={{ width, height }} />;
 }

@@ -5,7 +5,10 @@ import type { DotLottiePlayerProps } from './DotLottiePlayer.web';
 // Its own chunk: nothing on the first frame waits for the player or its wasm.
 const DotLottiePlayer = lazy(() => import('./DotLottiePlayer.web'));
 
-/** The animation player, drawn once its code has arrived; until then its box stays empty. */
+/**
+ * The animation player, drawn once its code has arrived; until then its box stays empty. The
+ * document is asked for only then too: the animations are large modules to evaluate.
+ */
 export function LazyDotLottie(props: DotLottiePlayerProps) {
   return (
     <Suspense fallback={null}>
