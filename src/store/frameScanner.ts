@@ -57,7 +57,8 @@ export function loadFrames(
 ): LoadedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const pass = replay(bytes, view, bytes.length, registry);
-  if ((spanCrc(bytes, 0, pass.checkedEnd) | 0) === pass.foreseen) return settle(pass, pass.stop);
+  const foreseen = foreseeRun(view, pass.checkedEnd);
+  if ((spanCrc(bytes, 0, pass.checkedEnd) | 0) === foreseen) return settle(pass, pass.stop);
   const bad = firstBadFrame(bytes, view, pass.checkedEnd);
   // Only a wrong span CRC gets here without a bad frame; the frame-by-frame check is the one to trust.
   if (bad === pass.checkedEnd) return settle(pass, pass.stop);
@@ -71,8 +72,6 @@ interface Pass {
   stop: StopReason | null;
   /** The end of the frames the pass read: the failing frame's end when one failed. */
   checkedEnd: number;
-  /** The CRC-32 bytes[0, checkedEnd) has if every checksum in it is right. */
-  foreseen: number;
   /** What the first frame that could not be read threw; it counts only if its checksum is right. */
   failure: { error: unknown } | null;
 }
@@ -90,7 +89,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
   const size = bytes.length;
   const table = new KeyTable(bytes);
   const reader = new BinaryReader(registry, bytes);
-  const crcTables = frameRunTables();
   const keys: BoxKey[] = [];
   const offsets: number[] = [];
   const lengths: number[] = [];
@@ -102,7 +100,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
   let superseded = 0;
   let offset = 0;
   let frames = 0;
-  let foreseen = 0;
   let stop: StopReason | null = null;
   let failure: { error: unknown } | null = null;
   let length = 0;
@@ -121,7 +118,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
         stop = 'cut short';
         break;
       }
-      foreseen = nextRunCrc(crcTables, foreseen, length);
       const bodyEnd = offset + length - 4;
       const kindAt = offset + 4;
       if (kindAt >= bodyEnd) throw notEnough();
@@ -181,7 +177,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
     collect(offset, frames, superseded, keys, offsets, lengths, valueOffsets, ranks, reinserted),
     stop,
     failure === null ? offset : offset + length,
-    foreseen,
     failure,
   );
 }
@@ -190,10 +185,26 @@ function passOf(
   loaded: LoadedFrames,
   stop: StopReason | null,
   checkedEnd: number,
-  foreseen: number,
   failure: { error: unknown } | null,
 ): Pass {
-  return { loaded, stop, checkedEnd, foreseen, failure };
+  return { loaded, stop, checkedEnd, failure };
+}
+
+/**
+ * The CRC-32 that the frames of bytes[0, end), whose lengths are known to be sound, have as a
+ * run when every checksum in it is right. A loop of its own: it compiles tighter than as a part
+ * of the replay.
+ */
+function foreseeRun(view: DataView, end: number): number {
+  const t = frameRunTables();
+  let value = 0;
+  let offset = 0;
+  while (offset < end) {
+    const length = view.getUint32(offset, true);
+    value = nextRunCrc(t, value, length);
+    offset += length;
+  }
+  return value;
 }
 
 /** Offset of the first frame before `end` whose checksum is wrong; `end` when there is none. */
