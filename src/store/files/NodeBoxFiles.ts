@@ -1,7 +1,23 @@
 import { randomBytes } from 'node:crypto';
-import { linkSync, mkdirSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
-import { type FileHandle, open, rename, truncate, writeFile } from 'node:fs/promises';
+import {
+  close,
+  closeSync,
+  fstatSync,
+  ftruncate,
+  linkSync,
+  mkdirSync,
+  openSync,
+  read,
+  readFileSync,
+  renameSync,
+  statSync,
+  unlinkSync,
+  write,
+  writeFileSync,
+} from 'node:fs';
+import { rename, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { StoreError } from '../StoreError';
 import { zlibCrc32 } from './nodeCrc32';
@@ -20,24 +36,30 @@ function errorCode(error: unknown): string | undefined {
   return (error as NodeJS.ErrnoException | null)?.code;
 }
 
+const writeAt = promisify(write);
+const readAt = promisify(read);
+const truncateFd = promisify(ftruncate);
+const closeFd = promisify(close);
+
+/** Writes go through the thread pool; opening the descriptor is a metadata call and is not. */
 class NodeFileWriter implements FileWriter {
-  constructor(private readonly handle: FileHandle) {}
+  constructor(private readonly fd: number) {}
 
   async write(bytes: Uint8Array, length: number, position: number): Promise<void> {
     let done = 0;
     while (done < length) {
-      const { bytesWritten } = await this.handle.write(bytes, done, length - done, position + done);
+      const { bytesWritten } = await writeAt(this.fd, bytes, done, length - done, position + done);
       if (bytesWritten <= 0) throw new StoreError('The file accepted no bytes.');
       done += bytesWritten;
     }
   }
 
   truncate(length: number): Promise<void> {
-    return this.handle.truncate(length);
+    return truncateFd(this.fd, length);
   }
 
   close(): Promise<void> {
-    return this.handle.close();
+    return closeFd(this.fd);
   }
 }
 
@@ -132,25 +154,26 @@ function acquireLock(path: string): FileLock {
 
 /**
  * The file in one read where it can: readFile goes through it in 512 KiB pieces, one trip to the
- * thread pool each, which costs a box of a few megabytes more than replaying it.
+ * thread pool each, which costs a box of a few megabytes more than replaying it. Opening, sizing
+ * and closing are metadata calls and synchronous; only the read goes through the pool.
  */
 async function readWhole(file: string): Promise<Uint8Array> {
-  const handle = await open(file, 'r');
+  const fd = openSync(file, 'r');
   try {
-    const { size } = await handle.stat();
+    const { size } = fstatSync(fd);
     // Not zeroed: only the bytes read are ever handed out.
     const slow = Buffer.allocUnsafeSlow(size);
     const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
     let done = 0;
     while (done < size) {
-      const { bytesRead } = await handle.read(bytes, done, size - done, done);
-      // The file got shorter since stat: what was read is all there is.
+      const { bytesRead } = await readAt(fd, bytes, done, size - done, done);
+      // The file got shorter since it was sized: what was read is all there is.
       if (bytesRead === 0) return bytes.subarray(0, done);
       done += bytesRead;
     }
     return bytes;
   } finally {
-    await handle.close();
+    closeSync(fd);
   }
 }
 
@@ -176,7 +199,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
     createEmpty: async (name) => {
       await writeFile(path(name), new Uint8Array(0));
     },
-    openWriter: async (name) => new NodeFileWriter(await open(path(name), 'r+')),
+    openWriter: async (name) => new NodeFileWriter(openSync(path(name), 'r+')),
     truncate: (name, length) => truncate(path(name), length),
     rename: (from, to) => rename(path(from), path(to)),
     remove: async (name) => {
