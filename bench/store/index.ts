@@ -9,6 +9,7 @@ import { crc32 } from '@/store/crc32';
 import { nodeBoxFiles } from '@/store/files/NodeBoxFiles';
 import { encodeFrame } from '@/store/frameCodec';
 import { appRegistry } from '@/store/testing/appAdapters';
+import { concatBytes } from '@/store/testing/concatBytes';
 import { zlibCrc32 } from '@/store/testing/zlibCrc32';
 
 import { compare, msSince, type PartTime, report } from './measure';
@@ -31,22 +32,12 @@ function frames(count: number, distinctKeys: number): Uint8Array[] {
   return out;
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.length;
-  }
-  return all;
-}
-
 async function openFigure(dir: string): Promise<void> {
   const file = join(dir, 'open', 'data.box');
   const box = join(dir, 'open');
   rmSync(box, { recursive: true, force: true });
   await import('node:fs/promises').then((fs) => fs.mkdir(box, { recursive: true }));
-  await writeFile(file, concat(frames(100_000, 1000)));
+  await writeFile(file, concatBytes(frames(100_000, 1000)));
   const { candidateMs, baselineMs } = await compare(
     async (): Promise<PartTime> => {
       const hive = createHive();

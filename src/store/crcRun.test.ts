@@ -1,4 +1,5 @@
 import { addFrame, FRAME_RESIDUE, frameRunTables } from './crcRun';
+import { concatBytes } from './testing/concatBytes';
 import { zlibCrc32 } from './testing/zlibCrc32';
 
 /** A frame of `length` bytes: pseudo-random content with its own checksum at the end. */
@@ -11,16 +12,6 @@ function frame(length: number, seed: number): Uint8Array {
   }
   new DataView(bytes.buffer).setUint32(length - 4, zlibCrc32(bytes.subarray(0, length - 4)), true);
   return bytes;
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.length;
-  }
-  return all;
 }
 
 function foreseen(lengths: number[]): number {
@@ -43,13 +34,13 @@ describe('addFrame', () => {
     ['long frames', [70_000, 9, 12_345]],
     ['many mixed frames', Array.from({ length: 200 }, (_, i) => 8 + ((i * 37) % 300))],
   ])('foresees the CRC of a run of checked frames: %s', (_name, lengths) => {
-    const run = concat(lengths.map((length, i) => frame(length, i + 7)));
+    const run = concatBytes(lengths.map((length, i) => frame(length, i + 7)));
     expect(foreseen(lengths) >>> 0).toBe(zlibCrc32(run));
   });
 
   it('differs from the real CRC when any one byte of the run changes', () => {
     const lengths = [20, 64, 100, 9];
-    const run = concat(lengths.map((length, i) => frame(length, i + 3)));
+    const run = concatBytes(lengths.map((length, i) => frame(length, i + 3)));
     const expected = foreseen(lengths) >>> 0;
     for (let at = 0; at < run.length; at++) {
       const damaged = run.slice();
