@@ -1,6 +1,12 @@
-import { prepareWebStore } from '@/store/files/WebBoxFiles';
+import { settings } from '@/settings';
+import { boxFileNames } from '@/store/Box';
+import { prepareWebStore, webStoreDirectory } from '@/store/files/WebBoxFiles';
+import { BoxName } from '@/store/keys';
 
-/** Wakes the browser's file system and lock manager before the boxes open. */
+/** Wakes the browser's file system and reads ahead what opening the three boxes asks first. */
 export function prepareStore(): void {
-  prepareWebStore();
+  prepareWebStore(
+    webStoreDirectory(),
+    Object.values(BoxName).map((name) => boxFileNames(name, settings.storeExtension)),
+  );
 }

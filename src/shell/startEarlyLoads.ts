@@ -9,8 +9,8 @@ import { prepareStore } from './prepareStore';
 
 // Imported first by the entry module: what the first frame waits for starts while the rest of
 // the main bundle is still evaluating. The interface's chunk downloads and parses, the store's
-// file system wakes up, and the typeface loads (the root waits for it through `useFonts`, which
+// files are read ahead, and the typeface loads (the root waits for it through `useFonts`, which
 // finds these loads under way).
-loadShellInterface().catch(() => undefined);
 prepareStore();
+loadShellInterface().catch(() => undefined);
 loadAsync(ralewayFonts).catch(() => undefined);

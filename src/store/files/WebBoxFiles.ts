@@ -15,8 +15,7 @@ async function walk(path: string): Promise<FileSystemDirectoryHandle> {
   return handle;
 }
 
-// One walk per directory for the page. The first use of the file system in a fresh profile costs
-// tens of milliseconds in the browser, so start-up asks for it early through `prepareWebStore`.
+// One walk per directory for the page.
 const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
 function folder(dir: string): Promise<FileSystemDirectoryHandle> {
@@ -30,14 +29,100 @@ function folder(dir: string): Promise<FileSystemDirectoryHandle> {
   return found;
 }
 
+// Handles name a path, not a particular file, so a kept one stays valid for a file made again
+// under the same name; every file call still goes to the browser, only the lookups are saved.
+const handleMaps = new Map<string, Map<string, FileSystemFileHandle>>();
+
+function handlesOf(dir: string): Map<string, FileSystemFileHandle> {
+  let handles = handleMaps.get(dir);
+  if (!handles) {
+    handles = new Map();
+    handleMaps.set(dir, handles);
+  }
+  return handles;
+}
+
+async function lookup(dir: string, name: string, create: boolean): Promise<FileSystemFileHandle> {
+  const handles = handlesOf(dir);
+  const kept = handles.get(name);
+  if (kept && !create) return kept;
+  const handle = await (await folder(dir)).getFileHandle(name, { create });
+  handles.set(name, handle);
+  return handle;
+}
+
+async function fileExists(dir: string, name: string): Promise<boolean> {
+  // Asked of the browser each time: another page may have removed the file.
+  handlesOf(dir).delete(name);
+  try {
+    await lookup(dir, name, false);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function readFile(dir: string, name: string): Promise<Uint8Array<ArrayBuffer>> {
+  const file = await (await lookup(dir, name, false)).getFile();
+  return file.size === 0 ? new Uint8Array(0) : new Uint8Array(await file.arrayBuffer());
+}
+
+/** The files of one box, as the box engine names them. */
+export interface BoxFileNames {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
 /**
- * Starts the browser's file system and lock manager before any box is opened, so their first-use
- * costs overlap the rest of start-up. Nothing is read or locked here.
+ * What a box's opening asks first, asked ahead under the box's lock: the lock itself, whether its
+ * two files exist, and the data file's bytes. While the lock is held nobody else changes these
+ * files, so each answer holds until this page changes the file; each is given out once.
  */
-export function prepareWebStore(directory: string = webStoreDirectory()): void {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
-  folder(trimDirectory(directory)).catch(() => undefined);
-  navigator.locks?.query().catch(() => undefined);
+interface ReadAhead {
+  readonly lock: Promise<FileLock>;
+  readonly exists: Map<string, Promise<boolean>>;
+  readonly bytes: Map<string, Promise<Uint8Array>>;
+}
+
+const readAheads = new Map<string, ReadAhead>();
+
+function readAheadKey(dir: string, lockFile: string): string {
+  return `${dir}/${lockFile}`;
+}
+
+function startReadAhead(dir: string, names: BoxFileNames): ReadAhead {
+  const exists = new Map<string, Promise<boolean>>();
+  const bytes = new Map<string, Promise<Uint8Array>>();
+  const lock = webLock(dir, names.lock, () => {
+    const data = fileExists(dir, names.data);
+    exists.set(names.data, data);
+    exists.set(names.compaction, fileExists(dir, names.compaction));
+    bytes.set(
+      names.data,
+      data.then((found) => (found ? readFile(dir, names.data) : new Uint8Array(0))),
+    );
+    // Nobody may wait on these; the opener asks again when an answer failed.
+    for (const answer of [...exists.values(), ...bytes.values()]) answer.catch(() => undefined);
+  });
+  lock.catch(() => undefined);
+  return { lock, exists, bytes };
+}
+
+/**
+ * Starts the browser's file system before any box is opened, and reads ahead what opening each
+ * named box asks first, so those round trips overlap the rest of start-up (the first use of the
+ * file system in a fresh profile costs tens of milliseconds). The boxes open later as usual.
+ */
+export function prepareWebStore(directory: string, boxes: readonly BoxFileNames[]): void {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || !navigator.locks) return;
+  const dir = trimDirectory(directory);
+  folder(dir).catch(() => undefined);
+  for (const names of boxes) {
+    const key = readAheadKey(dir, names.lock);
+    if (!readAheads.has(key)) readAheads.set(key, startReadAhead(dir, names));
+  }
 }
 
 /** Each change goes through a writable stream, which the browser commits whole on close or not at all. */
@@ -72,24 +157,35 @@ class WebFileWriter implements FileWriter {
   async close(): Promise<void> {}
 }
 
+/** An answer read ahead, or the browser's own when there is none or it failed. */
+async function answered<T>(ahead: Map<string, Promise<T>>, name: string, ask: () => Promise<T>): Promise<T> {
+  const early = ahead.get(name);
+  if (!early) return ask();
+  ahead.delete(name);
+  try {
+    return await early;
+  } catch {
+    return ask();
+  }
+}
+
 /** The store's files in the browser's origin-private file system, locked with Web Locks. */
 export function webBoxFiles(directory: string): BoxFiles {
   const dir = trimDirectory(directory);
   const root = () => folder(dir);
-  // Handles name a path, not a particular file, so a kept one stays valid for a file made again
-  // under the same name; every file call still goes to the browser, only the lookups are saved.
-  const handles = new Map<string, FileSystemFileHandle>();
-  const lookup = async (name: string, create: boolean) => {
-    const kept = handles.get(name);
-    if (kept && !create) return kept;
-    const handle = await (await root()).getFileHandle(name, { create });
-    handles.set(name, handle);
-    return handle;
+  const existing = (name: string) => lookup(dir, name, false);
+  const created = (name: string) => lookup(dir, name, true);
+  // Answers read ahead for the boxes whose read-ahead lock this instance has taken over.
+  const aheadExists = new Map<string, Promise<boolean>>();
+  const aheadBytes = new Map<string, Promise<Uint8Array>>();
+  // A file this page changes is asked of the browser from then on.
+  const changed = (name: string) => {
+    aheadExists.delete(name);
+    aheadBytes.delete(name);
   };
-  const existing = (name: string) => lookup(name, false);
-  const created = (name: string) => lookup(name, true);
   const removeEntry = async (name: string) => {
-    handles.delete(name);
+    changed(name);
+    handlesOf(dir).delete(name);
     await (await root()).removeEntry(name);
   };
   return {
@@ -97,28 +193,17 @@ export function webBoxFiles(directory: string): BoxFiles {
     makeDirectory: async () => {
       await root();
     },
-    exists: async (name) => {
-      // Asked of the browser each time: another page may have removed the file.
-      handles.delete(name);
-      try {
-        await existing(name);
-        return true;
-      } catch (error) {
-        if (isNotFound(error)) return false;
-        throw error;
-      }
-    },
-    readAll: async (name) => {
-      const file = await (await existing(name)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
-    },
+    exists: (name) => answered(aheadExists, name, () => fileExists(dir, name)),
+    readAll: (name) => answered(aheadBytes, name, () => readFile(dir, name)),
     createEmpty: async (name) => {
+      changed(name);
       const handle = await created(name);
       // A file just made is already empty; a writable costs two more round trips to the browser.
       if ((await handle.getFile()).size === 0) return;
       await change(handle, false, async () => undefined);
     },
     openWriter: async (name) => {
+      changed(name);
       try {
         return new WebFileWriter(await existing(name));
       } catch (error) {
@@ -127,12 +212,13 @@ export function webBoxFiles(directory: string): BoxFiles {
       }
     },
     truncate: async (name, length) => {
+      changed(name);
       await change(await existing(name), true, (s) => s.truncate(length));
     },
     rename: async (from, to) => {
+      changed(to);
       // Copy then remove: the target is replaced in one commit, and a crash in between leaves both.
-      const file = await (await existing(from)).getFile();
-      const data = new Uint8Array(await file.arrayBuffer());
+      const data = await readFile(dir, from);
       await change(await created(to), false, (s) => s.write(data));
       await removeEntry(from);
     },
@@ -143,21 +229,38 @@ export function webBoxFiles(directory: string): BoxFiles {
         if (!isNotFound(error)) throw error;
       }
     },
-    lock: (name) =>
-      webLock(
-        `lentaro-store:${dir}/${name}`,
-        () => created(name),
-        () => removeEntry(name.slice(name.lastIndexOf('/') + 1)),
-      ),
+    lock: async (name) => {
+      const key = readAheadKey(dir, name);
+      const ahead = readAheads.get(key);
+      if (ahead) {
+        readAheads.delete(key);
+        try {
+          const lock = await ahead.lock;
+          for (const [file, answer] of ahead.exists) aheadExists.set(file, answer);
+          for (const [file, answer] of ahead.bytes) aheadBytes.set(file, answer);
+          const files = [...ahead.exists.keys()];
+          return {
+            release: async () => {
+              // Once the lock is let go, others may change the files: nothing kept is used.
+              files.forEach(changed);
+              await lock.release();
+            },
+          };
+        } catch {
+          // Taken the usual way below, which reports its own failure.
+        }
+      }
+      return webLock(dir, name);
+    },
   };
 }
 
-/** Holds a Web Lock for as long as the box is open (the life of the page, for the app). */
-function webLock(
-  lockName: string,
-  createFile: () => Promise<FileSystemFileHandle>,
-  removeFile: () => Promise<void>,
-): Promise<FileLock> {
+/**
+ * Holds a Web Lock for as long as the box is open (the life of the page, for the app). `onHeld`
+ * runs as soon as the lock is granted, before the lock file is made.
+ */
+function webLock(dir: string, lockFile: string, onHeld: () => void = () => undefined): Promise<FileLock> {
+  const lockName = `lentaro-store:${dir}/${lockFile}`;
   return new Promise<FileLock>((resolve, reject) => {
     navigator.locks
       .request(lockName, { ifAvailable: true }, async (lock) => {
@@ -169,8 +272,9 @@ function webLock(
         const held = new Promise<void>((done) => {
           release = done;
         });
+        onHeld();
         try {
-          await createFile();
+          await lookup(dir, lockFile, true);
         } catch (error) {
           reject(error);
           return;
@@ -178,7 +282,8 @@ function webLock(
         resolve({
           release: async () => {
             release();
-            await removeFile().catch(() => undefined);
+            handlesOf(dir).delete(lockFile);
+            await (await folder(dir)).removeEntry(lockFile).catch(() => undefined);
           },
         });
         await held;

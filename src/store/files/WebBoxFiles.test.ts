@@ -1,0 +1,277 @@
+import { createHive } from '@/store';
+import { registerAppAdapters } from '@/store/testing/appAdapters';
+import { toHex } from '@/store/testing/hex';
+
+import { boxFilesContract } from './boxFilesContract';
+import type { BoxFiles } from './types';
+import { prepareWebStore, webBoxFiles } from './WebBoxFiles';
+
+// A small origin-private file system and lock manager, as far as the adapter uses them. Handles
+// name paths, files are byte arrays, writables commit on close; every call is counted.
+function domError(name: string): Error {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+class FakeFileSystem {
+  readonly files = new Map<string, Uint8Array>();
+  readonly dirs = new Set<string>(['']);
+  readonly held = new Set<string>();
+  calls = 0;
+
+  directory(path: string): FileSystemDirectoryHandle {
+    const fs = this;
+    const child = (name: string) => (path ? `${path}/${name}` : name);
+    const handle = {
+      kind: 'directory',
+      name: path.slice(path.lastIndexOf('/') + 1),
+      async getDirectoryHandle(name: string, options?: { create?: boolean }) {
+        fs.calls++;
+        const at = child(name);
+        if (fs.files.has(at)) throw domError('TypeMismatchError');
+        if (!fs.dirs.has(at)) {
+          if (!options?.create) throw domError('NotFoundError');
+          fs.dirs.add(at);
+        }
+        return fs.directory(at);
+      },
+      async getFileHandle(name: string, options?: { create?: boolean }) {
+        fs.calls++;
+        const at = child(name);
+        if (fs.dirs.has(at)) throw domError('TypeMismatchError');
+        if (!fs.files.has(at)) {
+          if (!options?.create) throw domError('NotFoundError');
+          fs.files.set(at, new Uint8Array(0));
+        }
+        return fs.file(at);
+      },
+      async removeEntry(name: string) {
+        fs.calls++;
+        if (!fs.files.delete(child(name))) throw domError('NotFoundError');
+      },
+    };
+    return handle as unknown as FileSystemDirectoryHandle;
+  }
+
+  file(path: string): FileSystemFileHandle {
+    const fs = this;
+    const content = () => {
+      const bytes = fs.files.get(path);
+      if (!bytes) throw domError('NotFoundError');
+      return bytes;
+    };
+    const handle = {
+      kind: 'file',
+      name: path.slice(path.lastIndexOf('/') + 1),
+      async getFile() {
+        fs.calls++;
+        const snapshot = content().slice();
+        return {
+          size: snapshot.length,
+          arrayBuffer: async () => {
+            fs.calls++;
+            return snapshot.buffer;
+          },
+        };
+      },
+      async createWritable(options?: { keepExistingData?: boolean }) {
+        fs.calls++;
+        let draft = options?.keepExistingData ? content().slice() : new Uint8Array(0);
+        const resize = (length: number) => {
+          const next = new Uint8Array(length);
+          next.set(draft.subarray(0, Math.min(length, draft.length)));
+          draft = next;
+        };
+        return {
+          async write(chunk: Uint8Array | { type: 'write'; position: number; data: Uint8Array }) {
+            const { position, data } = chunk instanceof Uint8Array ? { position: 0, data: chunk } : chunk;
+            if (position + data.length > draft.length) resize(position + data.length);
+            draft.set(data, position);
+          },
+          async truncate(length: number) {
+            resize(length);
+          },
+          async close() {
+            fs.calls++;
+            fs.files.set(path, draft);
+          },
+          async abort() {},
+        };
+      },
+    };
+    return handle as unknown as FileSystemFileHandle;
+  }
+
+  /** Another page holding `name` until the returned function is called. */
+  holdElsewhere(name: string): () => void {
+    this.held.add(name);
+    return () => this.held.delete(name);
+  }
+
+  install(): void {
+    const fs = this;
+    const locks = {
+      async request(
+        name: string,
+        options: { ifAvailable?: boolean },
+        callback: (lock: object | null) => unknown,
+      ) {
+        fs.calls++;
+        if (fs.held.has(name)) return callback(null);
+        fs.held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          fs.held.delete(name);
+        }
+      },
+      async query() {
+        return { held: [...fs.held].map((name) => ({ name })), pending: [] };
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { storage: { getDirectory: async () => fs.directory('') }, locks },
+    });
+  }
+}
+
+let fs: FakeFileSystem;
+let serial = 0;
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+beforeEach(() => {
+  fs = new FakeFileSystem();
+  fs.install();
+});
+
+afterAll(() => {
+  if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+});
+
+/** Each test its own directory: the adapter keeps handles and read-aheads per directory. */
+function freshDirectory(): string {
+  serial += 1;
+  return `store${serial}`;
+}
+
+const BOXES = ['configs', 'data', 'setting'].map((name) => ({
+  data: `${name}.box`,
+  compaction: `${name}.boxc`,
+  lock: `${name}.lock`,
+}));
+
+function hiveOver(files: BoxFiles) {
+  const hive = createHive();
+  registerAppAdapters(hive);
+  hive.init(files.directory, { files: () => files });
+  return hive;
+}
+
+async function stored(files: BoxFiles, name: string): Promise<string | null> {
+  return (await files.exists(name)) ? toHex(await files.readAll(name)) : null;
+}
+
+describe('webBoxFiles', () => {
+  it.each(boxFilesContract.map((c) => [c.name, c] as const))('%s', async (_name, contract) => {
+    await contract.run(() => webBoxFiles(`${freshDirectory()}/nested/`));
+  });
+});
+
+describe('webBoxFiles read ahead at start-up', () => {
+  /** Writes "data" as a box with two values, then leaves the files as `damage` makes them. */
+  async function seed(dir: string, damage: (dir: string) => void = () => undefined): Promise<void> {
+    const hive = hiveOver(webBoxFiles(dir));
+    const data = await hive.openBox('data');
+    await data.put('deviceId', 'abc');
+    await data.put('first_open', true);
+    await hive.close();
+    damage(dir);
+  }
+
+  const move = (from: string, to: string) => {
+    const bytes = fs.files.get(from);
+    if (!bytes) throw new Error(`no ${from}`);
+    fs.files.delete(from);
+    fs.files.set(to, bytes);
+  };
+
+  it.each([
+    ['a fresh store', null],
+    ['a box with values', (_dir: string) => undefined],
+    [
+      'a compaction that stopped before its rename',
+      (dir: string) => move(`${dir}/data.box`, `${dir}/data.boxc`),
+    ],
+    [
+      'a damaged tail',
+      (dir: string) => {
+        const bytes = fs.files.get(`${dir}/data.box`) ?? new Uint8Array(0);
+        const longer = new Uint8Array(bytes.length + 3);
+        longer.set(bytes);
+        longer.set([9, 9, 9], bytes.length);
+        fs.files.set(`${dir}/data.box`, longer);
+      },
+    ],
+  ])('opens %s exactly as an open without it', async (_case, damage) => {
+    const results: string[] = [];
+    for (const prepared of [false, true]) {
+      const dir = freshDirectory();
+      if (damage) await seed(dir, damage);
+      if (prepared) prepareWebStore(dir, BOXES);
+      const files = webBoxFiles(dir);
+      const hive = hiveOver(files);
+      const data = await hive.openBox('data');
+      await data.put('myIp', '1.2.3.4');
+      await data.flush();
+      results.push(
+        JSON.stringify({
+          entries: data.keys.map((key) => [key, String(data.get(key))]),
+          data: await stored(files, 'data.box'),
+          compaction: await stored(files, 'data.boxc'),
+        }),
+      );
+      await hive.close();
+    }
+    expect(results[1]).toBe(results[0]);
+  });
+
+  it('asks the browser nothing more to open a box whose files were read ahead', async () => {
+    const dir = freshDirectory();
+    await seed(dir);
+    prepareWebStore(dir, BOXES);
+    const files = webBoxFiles(dir);
+    const hive = hiveOver(files);
+    await hive.openBox('configs');
+    const before = fs.calls;
+    const data = await hive.openBox('data');
+    expect(fs.calls).toBe(before);
+    expect(data.get('deviceId')).toBe('abc');
+  });
+
+  it('reports a box that another page holds, as an open without read-ahead does', async () => {
+    const dir = freshDirectory();
+    const release = fs.holdElsewhere(`lentaro-store:${dir}/data.lock`);
+    prepareWebStore(dir, BOXES);
+    await expect(hiveOver(webBoxFiles(dir)).openBox('data')).rejects.toThrow(/locked by another page/);
+    release();
+  });
+
+  it('reads the files again once the box has been closed and changed by another page', async () => {
+    const dir = freshDirectory();
+    await seed(dir);
+    prepareWebStore(dir, BOXES);
+    const files = webBoxFiles(dir);
+    const first = hiveOver(files);
+    await first.openBox('data');
+    await first.close();
+
+    const other = hiveOver(webBoxFiles(dir));
+    await (await other.openBox('data')).put('deviceId', 'changed');
+    await other.close();
+
+    const again = await hiveOver(files).openBox('data');
+    expect(again.get('deviceId')).toBe('changed');
+  });
+});
