@@ -12,11 +12,15 @@ import { useNotifier, useShellHosts } from './shellContext';
 export function OverlayLayer({ depth }: { depth: number }) {
   const hosts = useShellHosts();
   const top = useNotifier(hosts.sheets, (s) => s.sheets.length);
+  // Each layer draws nothing while idle; not drawn then, their modules (the animation library
+  // among them) are not evaluated before they are first needed.
+  const busy = useNotifier(hosts.busy, (b) => b.active);
+  const banners = useNotifier(hosts.notifications, (n) => n.items.length > 0);
   if (depth !== top) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <BusyOverlay busy={hosts.busy} />
-      <NotificationLayer center={hosts.notifications} />
+      {busy ? <BusyOverlay busy={hosts.busy} /> : null}
+      {banners ? <NotificationLayer center={hosts.notifications} /> : null}
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { OverlayLayer } from './OverlayLayer';
-import { ScaledFrame } from './ScaledFrame';
-import type { OpenSheet, SheetStore } from './sheetStore';
+import { SheetModal } from './SheetModal';
 import { useNotifier, useShellHosts } from './shellContext';
 
-/** Every open sheet as a modal sliding up from the bottom; the backdrop or system back dismisses it. */
+/**
+ * Every open sheet as a modal sliding up from the bottom; the backdrop or system back dismisses it.
+ * The modal's own module is evaluated when the first sheet opens, not in the first frame.
+ */
 export function SheetHost() {
   const { sheets } = useShellHosts();
   const open = useNotifier(sheets, (s) => s.sheets);
@@ -17,43 +16,3 @@ export function SheetHost() {
     </>
   );
 }
-
-function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: number; store: SheetStore }) {
-  const { height: screenHeight } = useWindowDimensions();
-  const { component: Content, props, options, testID } = sheet.spec;
-  const dismiss = () => store.close(undefined, sheet.key);
-  return (
-    <Modal
-      testID={testID ? `${testID}-modal` : 'sheet-modal'}
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={dismiss}
-    >
-      <ScaledFrame transparent>
-        <View style={styles.fill}>
-          <Pressable
-            testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.backdrop}
-            onPress={dismiss}
-          />
-          <View
-            testID={testID}
-            style={[styles.sheet, { height: Math.min(options?.height ?? screenHeight, screenHeight) }]}
-          >
-            <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
-          </View>
-          <OverlayLayer depth={depth} />
-        </View>
-      </ScaledFrame>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
-  sheet: { width: '100%', overflow: 'hidden' },
-});

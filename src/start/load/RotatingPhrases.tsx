@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
+
+import { phraseTurn } from './phraseTurn';
 
 export const PHRASE_MS = 1400;
 export const PHRASE_PAUSE_MS = 100;
@@ -11,42 +13,41 @@ export interface RotatingPhrasesProps {
   phrases: readonly string[];
 }
 
-/** One phrase at a time, turning in about the horizontal axis and out again, forever. */
+/**
+ * One phrase at a time, turning in about the horizontal axis and out again, forever. Driven by
+ * frame callbacks rather than the animation library, whose module is too heavy for the first frame.
+ */
 export function RotatingPhrases({ phrases }: RotatingPhrasesProps) {
   const [index, setIndex] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress, setProgress] = useState(0);
 
   useEffect(() => {
+    let frame: number | undefined;
     let pause: ReturnType<typeof setTimeout> | undefined;
-    progress.setValue(0);
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: PHRASE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-      // It never stops while the screen shows: as an interaction it would hold back deferred work.
-      isInteraction: false,
-    });
-    run.start(({ finished }) => {
-      if (!finished) return;
-      pause = setTimeout(() => setIndex((i) => (i + 1) % phrases.length), PHRASE_PAUSE_MS);
-    });
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const done = Math.min(1, (now - start) / PHRASE_MS);
+      setProgress(done);
+      if (done < 1) frame = requestAnimationFrame(step);
+      else
+        pause = setTimeout(() => {
+          setProgress(0);
+          setIndex((i) => (i + 1) % phrases.length);
+        }, PHRASE_PAUSE_MS);
+    };
+    frame = requestAnimationFrame(step);
     return () => {
-      run.stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (pause !== undefined) clearTimeout(pause);
     };
-  }, [index, phrases.length, progress]);
+  }, [index, phrases.length]);
 
-  const rotateX = progress.interpolate({
-    inputRange: [0, 0.3, 0.7, 1],
-    outputRange: ['90deg', '0deg', '0deg', '-90deg'],
-  });
-  const opacity = progress.interpolate({ inputRange: [0, 0.3, 0.7, 1], outputRange: [0, 1, 1, 0] });
-
+  const { opacity, rotateX } = phraseTurn(progress);
   return (
-    <Animated.View
+    <View
       testID="load-phrase"
-      style={[styles.phrase, { opacity, transform: [{ perspective: 600 }, { rotateX }] }]}
+      style={[styles.phrase, { opacity, transform: [{ perspective: 600 }, { rotateX: `${rotateX}deg` }] }]}
     >
       {readText(phrases[index] ?? '', {
         size: 26,
@@ -54,7 +55,7 @@ export function RotatingPhrases({ phrases }: RotatingPhrasesProps) {
         color: AppColors.violet,
         align: 'center',
       })}
-    </Animated.View>
+    </View>
   );
 }
 
