@@ -23,32 +23,36 @@ export class KeyTable {
 
   /** The id of the key of `kind` in bytes[start, start + length); a new key gets the next id. */
   find(kind: number, start: number, length: number): number {
-    const b = this.bytes;
     const v = this.view;
     const shape = kind * 256 + length;
-    const h = hashKey(b, v, shape, start, length);
-    let slots = this.slots;
-    let mask = (slots.length >> 1) - 1;
+    const h = hashKey(this.bytes, v, shape, start, length);
+    const slots = this.slots;
+    const mask = (slots.length >> 1) - 1;
     let slot = h & mask;
     for (;;) {
       const held = slots[2 * slot + 1];
-      if (held === 0) break;
+      if (held === 0) return this.add(h, shape, start, slot);
       if (slots[2 * slot] === h && this.shapes[held - 1] === shape) {
-        const other = this.starts[held - 1];
-        if (sameBytes(b, v, start, other, length)) {
+        if (sameBytes(this.bytes, v, start, this.starts[held - 1], length)) {
           this.added = false;
           return held - 1;
         }
       }
       slot = (slot + 1) & mask;
     }
+  }
+
+  /** Kept out of `find`, which stays small enough to be inlined where it is called per frame. */
+  private add(h: number, shape: number, start: number, freeSlot: number): number {
     const id = this.shapes.length;
     this.shapes.push(shape);
     this.starts.push(start);
     this.added = true;
+    let slots = this.slots;
+    let slot = freeSlot;
     if ((id + 1) * 4 > slots.length) {
       slots = this.grow();
-      mask = (slots.length >> 1) - 1;
+      const mask = (slots.length >> 1) - 1;
       slot = h & mask;
       while (slots[2 * slot + 1] !== 0) slot = (slot + 1) & mask;
     }
