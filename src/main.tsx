@@ -2,6 +2,7 @@
 import '@/shell/startEarlyLoads';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { createPlatformServices, createSystemBars } from '@/platform';
 import type { Shell } from '@/shell/createShell';
@@ -22,7 +23,9 @@ export async function main(): Promise<void> {
   // Fetched alongside the start-up steps; a failed load ends start-up like a failed step.
   const shellCode = loadShellInterface();
   // Registered at once, so the platform has its root; it draws nothing until start-up is done.
-  registerRootComponent(App);
+  // Its first render is a transition: it runs in slices, between which the boxes' file calls
+  // come back, instead of holding them up.
+  startTransition(() => registerRootComponent(App));
   try {
     const services = createPlatformServices();
     const systemBars = createSystemBars();

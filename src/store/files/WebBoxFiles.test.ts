@@ -237,18 +237,23 @@ describe('webBoxFiles read ahead at start-up', () => {
     expect(results[1]).toBe(results[0]);
   });
 
-  it('asks the browser nothing more to open a box whose files were read ahead', async () => {
-    const dir = freshDirectory();
-    await seed(dir);
-    prepareWebStore(dir, BOXES);
-    const files = webBoxFiles(dir);
-    const hive = hiveOver(files);
-    await hive.openBox('configs');
-    const before = fs.calls;
-    const data = await hive.openBox('data');
-    expect(fs.calls).toBe(before);
-    expect(data.get('deviceId')).toBe('abc');
-  });
+  it.each([
+    ['a box with values', true, 0, 'abc'],
+    ['a fresh store, beyond making the data file', false, 1, null],
+  ])(
+    'asks the browser nothing more to open %s once its files were read ahead',
+    async (_case, seeded, calls, deviceId) => {
+      const dir = freshDirectory();
+      if (seeded) await seed(dir);
+      prepareWebStore(dir, BOXES);
+      const hive = hiveOver(webBoxFiles(dir));
+      await hive.openBox('configs');
+      const before = fs.calls;
+      const data = await hive.openBox('data');
+      expect(fs.calls - before).toBe(calls);
+      expect(data.get('deviceId')).toBe(deviceId);
+    },
+  );
 
   it('reports a box that another page holds, as an open without read-ahead does', async () => {
     const dir = freshDirectory();

@@ -178,10 +178,13 @@ export function webBoxFiles(directory: string): BoxFiles {
   // Answers read ahead for the boxes whose read-ahead lock this instance has taken over.
   const aheadExists = new Map<string, Promise<boolean>>();
   const aheadBytes = new Map<string, Promise<Uint8Array>>();
+  // Files a read-ahead answer found missing, as long as this page has not touched them since.
+  const absent = new Set<string>();
   // A file this page changes is asked of the browser from then on.
   const changed = (name: string) => {
     aheadExists.delete(name);
     aheadBytes.delete(name);
+    absent.delete(name);
   };
   const removeEntry = async (name: string) => {
     changed(name);
@@ -193,11 +196,22 @@ export function webBoxFiles(directory: string): BoxFiles {
     makeDirectory: async () => {
       await root();
     },
-    exists: (name) => answered(aheadExists, name, () => fileExists(dir, name)),
+    exists: async (name) => {
+      const early = aheadExists.has(name);
+      const found = await answered(aheadExists, name, () => fileExists(dir, name));
+      if (early && !found) absent.add(name);
+      return found;
+    },
     readAll: (name) => answered(aheadBytes, name, () => readFile(dir, name)),
     createEmpty: async (name) => {
+      const wasAbsent = absent.has(name);
       changed(name);
       const handle = await created(name);
+      if (wasAbsent) {
+        // Made just now where the box's lock showed no file: empty, and read as such.
+        aheadBytes.set(name, Promise.resolve(new Uint8Array(0)));
+        return;
+      }
       // A file just made is already empty; a writable costs two more round trips to the browser.
       if ((await handle.getFile()).size === 0) return;
       await change(handle, false, async () => undefined);
