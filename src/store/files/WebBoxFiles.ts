@@ -112,8 +112,8 @@ function startReadAhead(dir: string, names: BoxFileNames): ReadAhead {
 
 /**
  * Starts the browser's file system before any box is opened, and reads ahead what opening each
- * named box asks first, so those round trips overlap the rest of start-up (the first use of the
- * file system in a fresh profile costs tens of milliseconds). The boxes open later as usual.
+ * named box asks first, so those round trips overlap the rest of start-up instead of following it
+ * one by one. The boxes open later as usual.
  */
 export function prepareWebStore(directory: string, boxes: readonly BoxFileNames[]): void {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || !navigator.locks) return;
