@@ -100,7 +100,7 @@ export class Box implements StoreBox {
 
   private load(bytes: Uint8Array): ReplayResult {
     const registry = this.options.registry;
-    const loaded = loadFrames(bytes, registry, this.options.files.crc32);
+    const loaded = loadFrames(bytes, registry, { spanCrc: this.options.files.crc32 });
     this.superseded += loaded.superseded;
     // Every frame was checked; only the values that are still current are built.
     const reader = new BinaryReader(registry, bytes);

@@ -4,7 +4,7 @@ import { ModelCategories } from '@/model/modelCategories';
 import { BinaryWriter } from './codec/BinaryWriter';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
-import { loadFrames, type SpanCrc } from './frameScanner';
+import { type LoadOptions, loadFrames } from './frameScanner';
 import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
 import { zlibCrc32 } from './testing/zlibCrc32';
@@ -63,13 +63,18 @@ function expected(bytes: Uint8Array) {
 }
 
 /**
- * The store's own CRC, the platform's (zlib's), and one that is always wrong, which sends every
- * file down the frame-by-frame path.
+ * A small file as the store checks it (frame by frame), and the check of the whole run at once
+ * with the store's own CRC, the platform's (zlib's), and one that is always wrong, which sends
+ * every file down the frame-by-frame path after it.
  */
-const SPAN_CRCS: [string, SpanCrc][] = [
-  ['its own CRC', crc32],
-  ["zlib's CRC", (bytes, start, end) => zlibCrc32(bytes.subarray(start, end))],
-  ['a wrong span CRC', () => 0x12345678],
+const CHECKS: [string, LoadOptions][] = [
+  ['frame by frame', {}],
+  ['the run check and its own CRC', { runCheckFrom: 0 }],
+  [
+    "the run check and zlib's CRC",
+    { runCheckFrom: 0, spanCrc: (bytes, start, end) => zlibCrc32(bytes.subarray(start, end)) },
+  ],
+  ['the run check and a wrong span CRC', { runCheckFrom: 0, spanCrc: () => 0x12345678 }],
 ];
 
 // Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
@@ -97,8 +102,8 @@ const FILE = file([
   ['locale', 'uk'],
 ]);
 
-describe.each(SPAN_CRCS)('loadFrames with %s', (_crcName, spanCrc) => {
-  const load = (bytes: Uint8Array) => loadFrames(bytes, registry, spanCrc);
+describe.each(CHECKS)('loadFrames with %s', (_checkName, options) => {
+  const load = (bytes: Uint8Array) => loadFrames(bytes, registry, options);
   const loaded = (bytes: Uint8Array) => outcome(() => load(bytes));
 
   it('replays a clean file as the frame-by-frame reader does, a deleted key coming back last', () => {

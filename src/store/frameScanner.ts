@@ -31,6 +31,8 @@ const BOOL = TypeByte.bool;
 const STRING = TypeByte.string;
 const validateUtf8 = checkUtf8;
 const nextRunCrc = addFrame;
+/** Bytes from which checking the run of frames at once pays for its tables. */
+const RUN_CHECK_FROM = 64 * 1024;
 
 function notEnough(): RangeError {
   return new RangeError(NOT_ENOUGH);
@@ -43,6 +45,13 @@ function uint32At(bytes: Uint8Array, at: number): number {
 /** CRC-32 of bytes[start, end), as `crc32` gives it; a platform may have a faster one. */
 export type SpanCrc = (bytes: Uint8Array, start: number, end: number) => number;
 
+export interface LoadOptions {
+  /** The CRC over the whole run; the store's own unless the platform has a faster one. */
+  spanCrc?: SpanCrc;
+  /** Bytes from which the run is checked at once; tests lower it. */
+  runCheckFrom?: number;
+}
+
 /**
  * Replays a data file from offset 0 the way scanFrames does, with the same stops and the same
  * errors. The checksums of a run of frames are checked at once against the CRC their lengths
@@ -53,15 +62,18 @@ export type SpanCrc = (bytes: Uint8Array, start: number, end: number) => number;
 export function loadFrames(
   bytes: Uint8Array,
   registry: AdapterRegistry,
-  spanCrc: SpanCrc = crc32,
+  { spanCrc = crc32, runCheckFrom = RUN_CHECK_FROM }: LoadOptions = {},
 ): LoadedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const pass = replay(bytes, view, bytes.length, registry);
-  const foreseen = foreseeRun(view, pass.checkedEnd);
-  if ((spanCrc(bytes, 0, pass.checkedEnd) | 0) === foreseen) return settle(pass, pass.stop);
-  const bad = firstBadFrame(bytes, view, pass.checkedEnd);
-  // Only a wrong span CRC gets here without a bad frame; the frame-by-frame check is the one to trust.
-  if (bad === pass.checkedEnd) return settle(pass, pass.stop);
+  const end = pass.checkedEnd;
+  // A small file is checked frame by frame at once: cheaper than the tables the run check needs.
+  if (end >= runCheckFrom && (spanCrc(bytes, 0, end) | 0) === foreseeRun(view, end)) {
+    return settle(pass, pass.stop);
+  }
+  const bad = firstBadFrame(bytes, view, end);
+  // A sound file, or a wrong span CRC: the frame-by-frame check is the one to trust.
+  if (bad === end) return settle(pass, pass.stop);
   // The frames before the bad one are sound: replaying them again, their errors are real.
   return settle(replay(bytes, view, bad, registry), 'bad checksum');
 }
