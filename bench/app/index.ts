@@ -73,11 +73,15 @@ async function coldStart(browser: Browser, appDist: string): Promise<void> {
   }
 }
 
-/** The number of tile views once it has stopped changing (rows render in batches after a scroll). */
+/**
+ * The number of tile views once it has stopped changing. Rows beyond the first render in batches
+ * that wait for the browser to be idle, which headless Chromium grants only about a second
+ * later, so the count must hold for longer than that.
+ */
 async function settledTileCount(page: Page): Promise<number> {
   let last = -1;
   let steady = 0;
-  for (let i = 0; i < 100 && steady < 5; i++) {
+  for (let i = 0; i < 200 && steady < 25; i++) {
     await page.waitForTimeout(100);
     const now = await page.locator('[data-testid="feed-tile"]').count();
     steady = now === last ? steady + 1 : 0;
