@@ -4,7 +4,6 @@ import { TypeByte } from './codec/typeBytes';
 import { checkUtf8, decodeUtf8 } from './codec/utf8';
 import { crc32 } from './crc32';
 import { addFrame, frameRunTables } from './crcRun';
-import { FrameCheck } from './FrameCheck';
 import type { BoxKey, ReplayResult, StopReason } from './frameCodec';
 import { KeyTable } from './KeyTable';
 import { StoreError } from './StoreError';
@@ -221,12 +220,11 @@ function foreseeRun(view: DataView, end: number): number {
 
 /** Offset of the first frame before `end` whose checksum is wrong; `end` when there is none. */
 function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
-  const check = new FrameCheck(bytes);
   let offset = 0;
   while (offset < end) {
     const length = view.getUint32(offset, true);
     const bodyEnd = offset + length - 4;
-    if (check.crc(offset, bodyEnd) !== view.getInt32(bodyEnd, true)) return offset;
+    if (crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) return offset;
     offset += length;
   }
   return end;
