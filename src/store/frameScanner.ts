@@ -53,8 +53,8 @@ export interface LoadOptions {
 
 /**
  * Replays a data file from offset 0 the way scanFrames does, with the same stops and the same
- * errors. The checksums of a run of frames are checked at once against the CRC their lengths
- * foretell; only a run that fails is checked frame by frame, to find where it breaks. Per frame
+ * errors. In a large file the checksums of the run of frames are checked at once against the CRC
+ * their lengths foretell; a small file, or a run that fails, is checked frame by frame. Per frame
  * there is then a key lookup by its bytes and a walk over the value. Texts are built once per
  * distinct key; values are left to the caller.
  */
