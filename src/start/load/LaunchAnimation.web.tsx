@@ -1,17 +1,14 @@
 import { View } from 'react-native';
 
-import { Animations } from '@/ui/assets';
 import { LazyDotLottie } from '@/ui/load/LazyDotLottie.web';
 
 import type { LaunchAnimationProps } from './LaunchAnimation';
-
-const scene = () => Animations.startLoad as Record<string, unknown>;
 
 /** The launch scene, looping behind the phrases; the player appears once its code has loaded. */
 export function LaunchAnimation({ width, height }: LaunchAnimationProps) {
   return (
     <View testID="launch-animation" style={{ width, height }}>
-      <LazyDotLottie animation={scene} width={width} height={height} />
+      <LazyDotLottie animation="startLoad" width={width} height={height} />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Animations, flagFor, Flags } from './index';
+import { Animations } from './animations';
+import { flagFor, Flags } from './index';
 import { pictureFiles, repoRoot } from './testing/assetFiles';
 
-const indexSource = readFileSync(join(__dirname, 'index.ts'), 'utf8');
+// The animations sit in a module of their own; together the two are the index.
+const indexSource = ['index.ts', 'animations.ts'].map((file) => readFileSync(join(__dirname, file), 'utf8')).join('\n');
 /** Asset paths the index pulls in, as the app names them ("picture/logo.png"). */
 const indexed = [...indexSource.matchAll(/'\.\.\/\.\.\/\.\.\/assets\/(picture\/[^']+)'/g)].map((m) => m[1]);
 

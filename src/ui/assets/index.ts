@@ -119,10 +119,3 @@ export const Pictures = {
   /** Preview of the new-version screen. */
   newVer: require('../../../assets/picture/new_ver.png') as PictureSource,
 } as const;
-
-export const Animations = {
-  /** Launch scene behind the loading phrases, portrait, looping. */
-  startLoad: require('../../../assets/picture/start/load.json') as LottieAnimation,
-  /** Loading spinner, square, looping. */
-  load: require('../../../assets/picture/load.json') as LottieAnimation,
-} as const;

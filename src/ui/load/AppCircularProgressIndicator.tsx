@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import { Animations } from '@/ui/assets';
+import { Animations } from '@/ui/assets/animations';
 
 export interface AppCircularProgressIndicatorProps {
   size?: number;

@@ -7,7 +7,7 @@ const DotLottiePlayer = lazy(() => import('./DotLottiePlayer.web'));
 
 /**
  * The animation player, drawn once its code has arrived; until then its box stays empty. The
- * document is asked for only then too: the animations are large modules to evaluate.
+ * documents travel with that code: they are large modules to parse and evaluate.
  */
 export function LazyDotLottie(props: DotLottiePlayerProps) {
   return (
