@@ -12,7 +12,7 @@ import { serveBuild } from './staticServer';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 const REPO = join(__dirname, '..', '..');
-const RUNS = 5;
+const RUNS = 9;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
