@@ -2,7 +2,16 @@ import { BackendError } from './types';
 
 /** A signal that fires on the caller's abort or after `timeoutMs`, whichever comes first. */
 export function deadline(signal: AbortSignal, timeoutMs: number): AbortSignal {
-  return AbortSignal.any([signal, AbortSignal.timeout(timeoutMs)]);
+  // Not AbortSignal.timeout: once only the combined signal refers to it, a garbage collection can
+  // take it, and the combined signal then never fires. This timer holds its controller.
+  const timeout = new AbortController();
+  const timer = setTimeout(
+    () => timeout.abort(new DOMException('The operation timed out.', 'TimeoutError')),
+    timeoutMs,
+  );
+  timer.unref();
+  signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  return AbortSignal.any([signal, timeout.signal]);
 }
 
 /** JSON over fetch; a time-out, a refused connection or a non-2xx status all become a BackendError. */
