@@ -52,6 +52,17 @@ describe('KeyTable', () => {
     },
   );
 
+  // The key that followed last time is tried first; a key of the same length in its place must not pass for it.
+  it.each([
+    ['a repeated order', ['key1', 'key2', 'key3', 'key1', 'key2', 'key3'], [0, 1, 2, 0, 1, 2]],
+    ['an order that changes', ['key1', 'key2', 'key1', 'key3', 'key1', 'key2'], [0, 1, 0, 2, 0, 1]],
+    ['a key put again and again', ['key1', 'key1', 'key2', 'key1', 'key1'], [0, 0, 1, 0, 0]],
+  ])('finds keys in %s', (_name, keys, expected) => {
+    const { bytes, spans } = layout(keys);
+    const table = new KeyTable(bytes);
+    expect(spans.map(([start, length]) => table.find(1, start, length))).toEqual(expected);
+  });
+
   it('tells an integer key from a text key with the same bytes', () => {
     const { bytes } = layout(['abcd']);
     const table = new KeyTable(bytes);

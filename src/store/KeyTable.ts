@@ -10,6 +10,9 @@ export class KeyTable {
   private readonly starts: number[] = [];
   /** Whether the last find added a new key. */
   added = false;
+  /** The id found last, and per id the one found after it the time before. */
+  private last = 0;
+  private readonly next: number[] = [-1];
 
   private readonly view: DataView;
 
@@ -21,10 +24,29 @@ export class KeyTable {
     return this.shapes.length;
   }
 
-  /** The id of the key of `kind` in bytes[start, start + length); a new key gets the next id. */
+  /**
+   * The id of the key of `kind` in bytes[start, start + length); a new key gets the next id.
+   * Puts tend to repeat their order, so the key that followed the last one before is tried first,
+   * by its bytes alone; it is small enough to be inlined where it is called per frame.
+   */
   find(kind: number, start: number, length: number): number {
-    const v = this.view;
     const shape = kind * 256 + length;
+    const guess = this.next[this.last];
+    if (guess >= 0 && this.shapes[guess] === shape) {
+      if (sameBytes(this.bytes, this.view, start, this.starts[guess], length)) {
+        this.added = false;
+        this.last = guess;
+        return guess;
+      }
+    }
+    const id = this.lookUp(shape, start, length);
+    this.next[this.last] = id;
+    this.last = id;
+    return id;
+  }
+
+  private lookUp(shape: number, start: number, length: number): number {
+    const v = this.view;
     const h = hashKey(this.bytes, v, shape, start, length);
     const slots = this.slots;
     const mask = (slots.length >> 1) - 1;
@@ -42,10 +64,10 @@ export class KeyTable {
     }
   }
 
-  /** Kept out of `find`, which stays small enough to be inlined where it is called per frame. */
   private add(h: number, shape: number, start: number, freeSlot: number): number {
     const id = this.shapes.length;
     this.shapes.push(shape);
+    if (id > 0) this.next.push(-1);
     this.starts.push(start);
     this.added = true;
     let slots = this.slots;

@@ -101,9 +101,8 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
   const table = new KeyTable(bytes);
   const reader = new BinaryReader(registry, bytes);
   const keys: BoxKey[] = [];
+  /** Per id, where its last frame with a value starts; its length and value are found from there. */
   const offsets: number[] = [];
-  const lengths: number[] = [];
-  const valueOffsets: number[] = [];
   /** Insertion rank of each id while it is live, -1 while it is not. */
   const ranks: number[] = [];
   let rank = 0;
@@ -154,8 +153,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
           kind === KEY_TEXT ? decodeUtf8(bytes, keyStart, keyStart + keyLength) : uint32At(bytes, keyStart),
         );
         offsets.push(0);
-        lengths.push(0);
-        valueOffsets.push(0);
         ranks.push(-1);
       }
       const valueOffset = keyStart + keyLength;
@@ -173,8 +170,6 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
           ranks[id] = rank++;
         }
         offsets[id] = offset;
-        lengths[id] = length;
-        valueOffsets[id] = valueOffset;
       }
       frames++;
       offset += length;
@@ -185,7 +180,7 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
   // Only calls after the loop: the loop is compiled while it runs, before this part has ever run,
   // and a property access here would throw that code away on every open.
   return passOf(
-    collect(offset, frames, superseded, keys, offsets, lengths, valueOffsets, ranks, reinserted),
+    collect(bytes, view, offset, frames, superseded, keys, offsets, ranks, reinserted),
     stop,
     failure === null ? offset : offset + length,
     failure,
@@ -232,30 +227,33 @@ function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
 
 /**
  * The live ids in map order: first-seen order, unless a deleted key came back (then it is last).
- * The stop is the caller's to fill in.
+ * Their frames were read once already, so their lengths and keys need no checks here. The stop is
+ * the caller's to fill in.
  */
 function collect(
+  bytes: Uint8Array,
+  view: DataView,
   validBytes: number,
   frames: number,
   superseded: number,
   keys: BoxKey[],
   offsets: number[],
-  lengths: number[],
-  valueOffsets: number[],
   ranks: number[],
   reinserted: boolean,
 ): LoadedFrames {
   let ids: number[] = [];
   for (let id = 0; id < ranks.length; id++) if (ranks[id] >= 0) ids.push(id);
   if (reinserted) ids = ids.sort((a, b) => ranks[a] - ranks[b]);
-  const result = { validBytes, frames, stop: null, superseded };
-  if (!reinserted && ids.length === keys.length) return { ...result, keys, offsets, lengths, valueOffsets };
+  const liveOffsets = ids.map((id) => offsets[id]);
   return {
-    ...result,
+    validBytes,
+    frames,
+    stop: null,
+    superseded,
     keys: ids.map((id) => keys[id]),
-    offsets: ids.map((id) => offsets[id]),
-    lengths: ids.map((id) => lengths[id]),
-    valueOffsets: ids.map((id) => valueOffsets[id]),
+    offsets: liveOffsets,
+    lengths: liveOffsets.map((at) => view.getUint32(at, true)),
+    valueOffsets: liveOffsets.map((at) => (bytes[at + 4] === KEY_TEXT ? at + 6 + bytes[at + 5] : at + 9)),
   };
 }
 
@@ -302,10 +300,17 @@ function skipValue(
   registry.skipValue(reader);
 }
 
-/** Whether bytes[start, end) are all below 0x80, four at a time. */
+/** Whether bytes[start, end) are all below 0x80, sixteen at a time, then four. */
 function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let high = 0;
   let i = start;
+  for (; i + 16 <= end; i += 16) {
+    high |=
+      view.getInt32(i, true) |
+      view.getInt32(i + 4, true) |
+      view.getInt32(i + 8, true) |
+      view.getInt32(i + 12, true);
+  }
   for (; i + 4 <= end; i += 4) high |= view.getInt32(i, true);
   for (; i < end; i++) high |= bytes[i];
   return (high & 0x80808080) === 0;
