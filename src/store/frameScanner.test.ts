@@ -81,6 +81,8 @@ const CHECKS: [string, LoadOptions][] = [
 const FILE = file([
   ['locale', 'en'],
   ['deviceId', 'Ünïcode 文字 😀'],
+  // Long enough for the ASCII check's wide steps, its narrow ones and its last bytes.
+  ['prompt', 'A castle on a hill at dawn, in oil paint'],
   ['first_open', true],
   ['numInferenceSteps', 50.0],
   ['id', 8n],
@@ -109,10 +111,11 @@ describe.each(CHECKS)('loadFrames with %s', (_checkName, options) => {
   it('replays a clean file as the frame-by-frame reader does, a deleted key coming back last', () => {
     const got = load(FILE.bytes);
     expect(got).toEqual(expected(FILE.bytes));
-    expect(got).toMatchObject({ stop: null, frames: 21, validBytes: FILE.bytes.length, superseded: 4 });
+    expect(got).toMatchObject({ stop: null, frames: 22, validBytes: FILE.bytes.length, superseded: 4 });
     expect(got.keys).toEqual([
       'locale',
       'deviceId',
+      'prompt',
       'first_open',
       'id',
       7,
@@ -127,7 +130,7 @@ describe.each(CHECKS)('loadFrames with %s', (_checkName, options) => {
       'numInferenceSteps',
       'heightImage',
     ]);
-    expect(got.offsets[got.keys.indexOf('locale')]).toBe(FILE.starts[20]);
+    expect(got.offsets[got.keys.indexOf('locale')]).toBe(FILE.starts[21]);
   });
 
   it.each<[string, Put[], BoxKey[]]>([
