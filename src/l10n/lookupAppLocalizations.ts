@@ -9,14 +9,16 @@ import { AppLocalizationsZh } from './AppLocalizationsZh';
 import { canonicalLanguageCode, catalogueLocaleText, type CatalogueLocale } from './locale';
 import { supportedLanguageOf, type SupportedLanguage } from './supportedLocales';
 
-const catalogues: Readonly<Record<SupportedLanguage, new () => AppLocalizations>> = {
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  hu: AppLocalizationsHu,
-  it: AppLocalizationsIt,
-  ru: AppLocalizationsRu,
-  uk: AppLocalizationsUk,
-  zh: AppLocalizationsZh,
+// Functions, not the classes themselves: where imports are evaluated on first use, as in the app's
+// bundle, naming all seven here would evaluate all seven at start-up for the one that is shown.
+const catalogues: Readonly<Record<SupportedLanguage, () => AppLocalizations>> = {
+  en: () => new AppLocalizationsEn(),
+  es: () => new AppLocalizationsEs(),
+  hu: () => new AppLocalizationsHu(),
+  it: () => new AppLocalizationsIt(),
+  ru: () => new AppLocalizationsRu(),
+  uk: () => new AppLocalizationsUk(),
+  zh: () => new AppLocalizationsZh(),
 };
 
 /** The catalogue of the locale's language; the country does not matter. */
@@ -29,5 +31,5 @@ export function lookupAppLocalizations(locale: CatalogueLocale): AppLocalization
         'with a reproducible sample app and the gen-l10n configuration that was used.',
     );
   }
-  return new catalogues[language]();
+  return catalogues[language]();
 }
