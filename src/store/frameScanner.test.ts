@@ -81,8 +81,8 @@ const CHECKS: [string, LoadOptions][] = [
 const FILE = file([
   ['locale', 'en'],
   ['deviceId', 'Ünïcode 文字 😀'],
-  // Long enough for the ASCII check's wide steps, its narrow ones and its last bytes.
-  ['prompt', 'A castle on a hill at dawn, in oil paint'],
+  // Two wide steps of the ASCII check, none of whose bytes the other step also reads.
+  ['prompt', 'A castle on a hill, in oil paint'],
   ['first_open', true],
   ['numInferenceSteps', 50.0],
   ['id', 8n],

@@ -163,7 +163,14 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
           ranks[id] = -1;
         }
       } else {
-        skipValue(bytes, view, valueOffset, bodyEnd, registry, reader);
+        // Texts are what frames mostly hold: walked here, where the call would cost more than the walk.
+        if (bytes[valueOffset] === STRING) {
+          const textAt = valueOffset + 5;
+          // A count cut short reads into the checksum, and then the text cannot fit either.
+          const textEnd = textAt + view.getUint32(valueOffset + 1, true);
+          if (textEnd > bodyEnd) throw notEnough();
+          if (!isAscii(bytes, view, textAt, textEnd)) validateUtf8(bytes, textAt, textEnd);
+        } else skipValue(bytes, view, valueOffset, bodyEnd, registry, reader);
         if (live) superseded++;
         else {
           if (!table.added) reinserted = true;
@@ -259,7 +266,7 @@ function collect(
 
 /**
  * Walks one value at `at` without building it and fails where the registry's skipValue would.
- * The types a frame mostly holds are walked here; the rest go to the registry.
+ * Scalars are walked here (texts in the replay loop itself); the rest go to the registry.
  */
 function skipValue(
   bytes: Uint8Array,
@@ -288,30 +295,35 @@ function skipValue(
     case BOOL:
       if (end - p < 1) throw notEnough();
       return;
-    case STRING: {
-      if (end - p < 4) throw notEnough();
-      const count = view.getUint32(p, true);
-      if (end - p - 4 < count) throw notEnough();
-      if (!isAscii(bytes, view, p + 4, p + 4 + count)) validateUtf8(bytes, p + 4, p + 4 + count);
-      return;
-    }
   }
   reader.window(at, end);
   registry.skipValue(reader);
 }
 
-/** Whether bytes[start, end) are all below 0x80, sixteen at a time, then four. */
+/**
+ * Whether bytes[start, end) are all below 0x80. The last step overlaps the one before it, so a
+ * text costs one loop whatever its length: a loop's exit is a branch the processor mostly misses.
+ */
 function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let high = 0;
-  let i = start;
-  for (; i + 16 <= end; i += 16) {
+  if (end - start >= 16) {
+    for (let i = start; i + 16 < end; i += 16) {
+      high |=
+        view.getInt32(i, true) |
+        view.getInt32(i + 4, true) |
+        view.getInt32(i + 8, true) |
+        view.getInt32(i + 12, true);
+    }
     high |=
-      view.getInt32(i, true) |
-      view.getInt32(i + 4, true) |
-      view.getInt32(i + 8, true) |
-      view.getInt32(i + 12, true);
+      view.getInt32(end - 16, true) |
+      view.getInt32(end - 12, true) |
+      view.getInt32(end - 8, true) |
+      view.getInt32(end - 4, true);
+  } else if (end - start >= 4) {
+    for (let i = start; i + 4 < end; i += 4) high |= view.getInt32(i, true);
+    high |= view.getInt32(end - 4, true);
+  } else {
+    for (let i = start; i < end; i++) high |= bytes[i];
   }
-  for (; i + 4 <= end; i += 4) high |= view.getInt32(i, true);
-  for (; i < end; i++) high |= bytes[i];
   return (high & 0x80808080) === 0;
 }
