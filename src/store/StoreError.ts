@@ -5,3 +5,17 @@ export class StoreError extends Error {
     this.name = 'StoreError';
   }
 }
+
+/**
+ * A box's lock that another holder has. Where the platform can tell when that holder lets go (a
+ * browser's other page), `untilFree` settles then; the lock may of course be taken again first.
+ */
+export class BoxLockedError extends StoreError {
+  constructor(
+    message: string,
+    readonly untilFree?: () => Promise<void>,
+  ) {
+    super(message);
+    this.name = 'BoxLockedError';
+  }
+}

@@ -1,6 +1,6 @@
 import { Directory, File, FileMode, type FileHandle, Paths } from 'expo-file-system';
 
-import { StoreError } from '../StoreError';
+import { BoxLockedError, StoreError } from '../StoreError';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
 
@@ -79,7 +79,7 @@ export function nativeBoxFiles(directory: string): BoxFiles {
     },
     lock: async (name): Promise<FileLock> => {
       const target = file(name);
-      if (heldLocks.has(target.uri)) throw new StoreError(`${target.uri} is locked.`);
+      if (heldLocks.has(target.uri)) throw new BoxLockedError(`${target.uri} is locked.`);
       heldLocks.add(target.uri);
       try {
         target.write(new Uint8Array(0));

@@ -19,7 +19,7 @@ import { rename, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { StoreError } from '../StoreError';
+import { BoxLockedError, StoreError } from '../StoreError';
 import { zlibCrc32 } from './nodeCrc32';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
@@ -124,7 +124,7 @@ function acquireLock(path: string): FileLock {
       }
       const holder = lockHolder(path);
       if (holderIsActive(path, holder)) {
-        throw new StoreError(`${path} is locked by process ${holder}.`);
+        throw new BoxLockedError(`${path} is locked by process ${holder}.`);
       }
       const aside = `${path}.stale.${randomBytes(4).toString('hex')}`;
       try {
@@ -142,7 +142,7 @@ function acquireLock(path: string): FileLock {
           // Putting it back is best effort; the error below is what counts.
         }
         removeQuietly(aside);
-        throw new StoreError(`${path} is locked by process ${moved}.`);
+        throw new BoxLockedError(`${path} is locked by process ${moved}.`);
       }
       removeQuietly(aside);
     }

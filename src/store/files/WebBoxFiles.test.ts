@@ -14,6 +14,8 @@ function domError(name: string): Error {
   return error;
 }
 
+type LockCallback = (lock: object | null) => unknown;
+
 class FakeFileSystem {
   readonly files = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>(['']);
@@ -106,7 +108,21 @@ class FakeFileSystem {
   /** Another page holding `name` until the returned function is called. */
   holdElsewhere(name: string): () => void {
     this.held.add(name);
-    return () => this.held.delete(name);
+    return () => this.letGo(name);
+  }
+
+  /** Callers waiting for a held lock, woken in turn as it is let go. */
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  private letGo(name: string): void {
+    this.held.delete(name);
+    this.waiting.get(name)?.shift()?.();
+  }
+
+  private async whenFree(name: string): Promise<void> {
+    while (this.held.has(name)) {
+      await new Promise<void>((wake) => this.waiting.set(name, [...(this.waiting.get(name) ?? []), wake]));
+    }
   }
 
   install(): void {
@@ -114,16 +130,20 @@ class FakeFileSystem {
     const locks = {
       async request(
         name: string,
-        options: { ifAvailable?: boolean },
-        callback: (lock: object | null) => unknown,
+        optionsOrCallback: { ifAvailable?: boolean } | LockCallback,
+        maybeCallback?: LockCallback,
       ) {
         fs.calls++;
-        if (fs.held.has(name)) return callback(null);
+        const callback = maybeCallback ?? (optionsOrCallback as LockCallback);
+        const ifAvailable =
+          maybeCallback !== undefined && (optionsOrCallback as { ifAvailable?: boolean }).ifAvailable;
+        if (fs.held.has(name) && ifAvailable) return callback(null);
+        await fs.whenFree(name);
         fs.held.add(name);
         try {
           return await callback({ name });
         } finally {
-          fs.held.delete(name);
+          fs.letGo(name);
         }
       },
       async query() {

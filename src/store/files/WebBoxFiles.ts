@@ -1,4 +1,4 @@
-import { StoreError } from '../StoreError';
+import { BoxLockedError, StoreError } from '../StoreError';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
 
@@ -279,7 +279,10 @@ function webLock(dir: string, lockFile: string, onHeld: () => void = () => undef
     navigator.locks
       .request(lockName, { ifAvailable: true }, async (lock) => {
         if (!lock) {
-          reject(new StoreError(`${lockName} is locked by another page.`));
+          // Asked for without ifAvailable, the lock is granted once the other page lets go; given
+          // back at once, it only tells the caller when to try again.
+          const untilFree = () => navigator.locks.request(lockName, () => undefined);
+          reject(new BoxLockedError(`${lockName} is locked by another page.`, untilFree));
           return;
         }
         let release!: () => void;

@@ -2,6 +2,7 @@ import { CountImage } from '@/app/settGeneration/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 
 import { createHive } from '../index';
+import { BoxLockedError } from '../StoreError';
 import type { BoxFiles } from './types';
 import { registerAppAdapters } from '../testing/appAdapters';
 import { fromHex, toHex } from '../testing/hex';
@@ -28,13 +29,17 @@ function bigintJson(_key: string, value: unknown): unknown {
   return typeof value === 'bigint' ? `${value}n` : value;
 }
 
-async function rejects(action: () => Promise<unknown>, what: string): Promise<void> {
+async function failure(action: () => Promise<unknown>, what: string): Promise<unknown> {
   try {
     await action();
-  } catch {
-    return;
+  } catch (error) {
+    return error;
   }
   throw new Error(`${what}: expected an error`);
+}
+
+async function rejects(action: () => Promise<unknown>, what: string): Promise<void> {
+  await failure(action, what);
 }
 
 async function ready(fresh: FreshBoxFiles): Promise<BoxFiles> {
@@ -113,9 +118,17 @@ export const boxFilesContract: ContractCase[] = [
     async run(fresh) {
       const files = await ready(fresh);
       const lock = await files.lock('data.lock');
-      await rejects(() => files.lock('data.lock'), 'second lock');
+      const refused = await failure(() => files.lock('data.lock'), 'second lock');
+      if (!(refused instanceof BoxLockedError)) throw new Error(`second lock: ${String(refused)}`);
+      // Where the platform can wait for the holder, the wait ends with its release and not before.
+      let freed = false;
+      const waiting = refused.untilFree?.().then(() => {
+        freed = true;
+      });
       const other = await files.lock('configs.lock');
+      same(freed, false, 'freed while held');
       await lock.release();
+      await waiting;
       const again = await files.lock('data.lock');
       await again.release();
       await other.release();

@@ -32,7 +32,10 @@ export interface BoxFiles {
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(name: string): Promise<void>;
-  /** Takes the exclusive lock named by the lock file `name`; fails at once when another holder has it. */
+  /**
+   * Takes the exclusive lock named by the lock file `name`; fails at once with a BoxLockedError
+   * when another holder has it.
+   */
   lock(name: string): Promise<FileLock>;
   /** CRC-32 of bytes[start, end), where the platform has one faster than the store's own. */
   readonly crc32?: (bytes: Uint8Array, start: number, end: number) => number;
