@@ -67,3 +67,23 @@ test('a wide browser window still shows the phone-sized column', async ({ page }
   });
   expect(widest).toBeLessThanOrEqual(480);
 });
+
+test('a second tab waits for the first one, then starts by itself once it is closed', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('continue')).toBeVisible({ timeout: 30_000 });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('startup-waiting')).toHaveText(
+    'Lentaro is open in another tab. It will go on here as soon as that tab is closed.',
+    { timeout: 30_000 },
+  );
+  await second.screenshot({ path: testInfo.outputPath('second-tab.png') });
+
+  await page.close();
+  await expect(second.getByTestId('continue')).toBeVisible({ timeout: 30_000 });
+  await expect(second.getByTestId('startup-waiting')).toHaveCount(0);
+});

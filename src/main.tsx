@@ -29,7 +29,9 @@ export async function main(): Promise<void> {
   try {
     const services = createPlatformServices();
     const systemBars = createSystemBars();
-    const started = await startUp(platformStartupDeps(services.os, systemBars));
+    const started = await startUp(
+      platformStartupDeps(services.os, systemBars, () => startup.waitForOtherPage()),
+    );
     const { createShell } = await shellCode;
     startup.ready(createShell(started, services, systemBars));
   } catch (error) {

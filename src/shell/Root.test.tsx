@@ -44,6 +44,19 @@ describe('Root', () => {
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
   });
 
+  it('says that it waits while another page holds the store, then shows the shell', async () => {
+    const store = new StartupStore<Shell>();
+    await render(<Root store={store} />);
+    await act(async () => store.waitForOtherPage());
+    expect(screen.getByTestId('startup-waiting')).toHaveTextContent(
+      'Lentaro is open in another tab. It will go on here as soon as that tab is closed.',
+    );
+
+    await act(async () => store.ready(readyShell()));
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('startup-waiting')).not.toBeOnTheScreen();
+  });
+
   it('shows the message of a failed start-up step instead of a half-started app', async () => {
     const store = new StartupStore<Shell>();
     await render(<Root store={store} />);

@@ -7,6 +7,7 @@ import { ralewayFonts } from '@/platform/fonts';
 
 import type { Shell } from './createShell';
 import { loadedShellInterface, loadShellInterface } from './loadShellInterface';
+import { OtherPageScreen } from './OtherPageScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import type { StartupStore } from './startupStore';
 
@@ -26,7 +27,10 @@ function Interface({ shell }: { shell: Shell }) {
   );
 }
 
-/** The registered root: empty until start-up is done, the shell after, or the failure's message. */
+/**
+ * The registered root: empty until start-up is done, the shell after, or the failure's message;
+ * while another page holds the store, a word that this page waits for it.
+ */
 export function Root({ store }: { store: StartupStore<Shell> }) {
   const phase = useSyncExternalStore(
     (onChange) => store.addListener(onChange),
@@ -40,6 +44,7 @@ export function Root({ store }: { store: StartupStore<Shell> }) {
   const fontsSettled = fontsLoaded || fontError !== null;
   let content = null;
   if (phase.kind === 'failed') content = <StartupErrorScreen message={phase.message} />;
+  else if (phase.kind === 'waitingForOtherPage') content = <OtherPageScreen />;
   else if (phase.kind === 'ready' && fontsSettled) {
     content = <Interface shell={phase.value} />;
   }

@@ -4,7 +4,7 @@ import {
   WidthImageAdapter,
 } from '@/app/settGeneration/imageOptionsAdapters';
 import { ModelCategoriesAdapter } from '@/model/modelCategoriesAdapter';
-import { createAttribution, createSystemBars, initFirebase, preferredLocales } from '@/platform';
+import { createAttribution, initFirebase, preferredLocales } from '@/platform';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { settings } from '@/settings';
 import { Hive } from '@/store';
@@ -15,7 +15,8 @@ import type { StartupDeps } from './startup';
 /** The real start-up steps of this platform. */
 export function platformStartupDeps(
   os: StartupDeps['os'],
-  systemBars: SystemBars = createSystemBars(),
+  systemBars: SystemBars,
+  waitingForOtherPage: () => void,
 ): StartupDeps {
   return {
     os,
@@ -33,6 +34,7 @@ export function platformStartupDeps(
       Hive.registerAdapter(new ModelCategoriesAdapter());
     },
     openBox: (name) => Hive.openBox(name),
+    waitingForOtherPage,
     preferredLocales,
   };
 }

@@ -1,5 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { MemoryBox } from '@/context/testing';
 import type { AttributionOptions } from '@/platform/attribution/types';
+import { BoxLockedError } from '@/store/StoreError';
 
 import { startUp, type StartupDeps } from './startup';
 
@@ -37,6 +40,7 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
       steps.push(`open ${name}`);
       return new MemoryBox(name);
     },
+    waitingForOtherPage: () => steps.push('waiting'),
     preferredLocales: () => [{ languageCode: 'ru', regionCode: 'RU' }],
     ...overrides,
   };
@@ -104,9 +108,52 @@ describe('startUp', () => {
           name === 'data' ? Promise.reject(new Error('box locked')) : Promise.resolve(new MemoryBox(name)),
       },
     ],
+    [
+      'a box locked by a holder that cannot be waited for',
+      {
+        openBox: (name: string) =>
+          name === 'data'
+            ? Promise.reject(new BoxLockedError('locked by process 1'))
+            : Promise.resolve(new MemoryBox(name)),
+      },
+    ],
   ])('stops with the error when %s fails, opening nothing after it', async (_what, failing) => {
     const { deps, steps } = recordingDeps(failing);
     await expect(startUp(deps)).rejects.toThrow();
     expect(steps).not.toContain('open setting');
+    expect(steps).not.toContain('waiting');
+  });
+
+  it('waits for another page that holds a box, trying again each time that page lets go', async () => {
+    // The box "data" is held through two releases: another page takes it again after the first.
+    let holds = 2;
+    const frees: (() => void)[] = [];
+    const { deps, steps } = recordingDeps();
+    const started = startUp({
+      ...deps,
+      openBox: async (name) => {
+        steps.push(`open ${name}`);
+        if (name !== 'data' || holds === 0) return new MemoryBox(name);
+        holds--;
+        throw new BoxLockedError(
+          'locked by another page',
+          () => new Promise<void>((free) => frees.push(free)),
+        );
+      },
+    });
+    for (let release = 0; release < 2; release++) {
+      await waitFor(() => expect(frees).toHaveLength(release + 1));
+      frees[release]();
+    }
+    await expect(started).resolves.toBeDefined();
+    expect(steps.slice(steps.indexOf('open configs'))).toEqual([
+      'open configs',
+      'open data',
+      'waiting',
+      'open data',
+      'waiting',
+      'open data',
+      'open setting',
+    ]);
   });
 });

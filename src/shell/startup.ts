@@ -3,6 +3,7 @@ import { startAttribution, type AttributionSettings } from '@/platform/attributi
 import type { Attribution } from '@/platform/attribution/types';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { BoxName } from '@/store/keys';
+import { BoxLockedError } from '@/store/StoreError';
 import type { StoreBox } from '@/store/types';
 import { AppColors } from '@/ui/colors';
 import { LocaleManager, type PlatformLocale } from '@/vars/localeManager';
@@ -20,6 +21,8 @@ export interface StartupDeps {
   /** Registers the four stored types: heights, widths, counts, styles. */
   registerAdapters(): void;
   openBox(name: string): Promise<StoreBox>;
+  /** A box is held by another page of the app: start-up waits for it to let go. */
+  waitingForOtherPage(): void;
   preferredLocales(): readonly PlatformLocale[];
 }
 
@@ -37,11 +40,27 @@ export async function startUp(deps: StartupDeps): Promise<Started> {
   await deps.initFirebase();
   startAttribution(deps.attribution, deps.os, deps.attributionSettings);
   deps.registerAdapters();
-  const configs = await deps.openBox(BoxName.configs);
-  const data = await deps.openBox(BoxName.data);
-  const setting = await deps.openBox(BoxName.setting);
+  const configs = await openWhenFree(deps, BoxName.configs);
+  const data = await openWhenFree(deps, BoxName.data);
+  const setting = await openWhenFree(deps, BoxName.setting);
   // Both read the boxes in their constructors, so they come only now.
   const ai = new AiNotifier(data);
   const localeManager = new LocaleManager(configs, deps.preferredLocales());
   return { boxes: { configs, data, setting }, ai, localeManager };
+}
+
+/**
+ * Opens a box, waiting while another page of the app has it (a second browser tab); the app goes
+ * on there once the other page is closed. A lock that cannot be waited for fails start-up.
+ */
+async function openWhenFree(deps: StartupDeps, name: string): Promise<StoreBox> {
+  for (;;) {
+    try {
+      return await deps.openBox(name);
+    } catch (error) {
+      if (!(error instanceof BoxLockedError) || !error.untilFree) throw error;
+      deps.waitingForOtherPage();
+      await error.untilFree();
+    }
+  }
 }
