@@ -170,6 +170,48 @@ describe('opening a box', () => {
   });
 });
 
+describe('opening a large box whose read also gives its CRC', () => {
+  // Large enough for the whole run of frames to be checked at once against the CRC.
+  const puts = Array.from({ length: 3000 }, (_, i): [string, unknown] => [`key${i % 50}`, `value ${i}`]);
+  const LARGE = frames(...puts);
+  // The damage lands inside the value of the 1500th frame.
+  const damagedFrame = 1500;
+  const damagedFrameStart = frames(...puts.slice(0, damagedFrame)).length;
+  const damagedAt = damagedFrameStart + 10;
+
+  function openReadingWithCrc(crcOf: (bytes: Uint8Array) => number) {
+    hive = createHive();
+    registerAppAdapters(hive);
+    hive.init(DIR, {
+      files: (dir) => {
+        const files = disk.boxFiles(dir);
+        return {
+          ...files,
+          readAllWithCrc: async (name) => {
+            const bytes = await files.readAll(name);
+            return { bytes, crc: crcOf(bytes) >>> 0 };
+          },
+        };
+      },
+    });
+    return hive.openBox('data');
+  }
+
+  it.each<[string, (bytes: Uint8Array) => number, boolean]>([
+    ['a sound file, with its CRC', (b) => crc32(b), false],
+    ['a sound file, with a wrong CRC', (b) => crc32(b) ^ 1, false],
+    ['a changed byte in a middle frame', (b) => crc32(b), true],
+  ])('replays %s as its frames say', async (_case, crcOf, damaged) => {
+    const bytes = LARGE.slice();
+    if (damaged) bytes[damagedAt] ^= 4;
+    disk.files.set(DATA, bytes);
+    const box = await openReadingWithCrc(crcOf);
+    const kept = damaged ? damagedFrame : puts.length;
+    expect(new Map(box.keys.map((key) => [key, box.get(key)]))).toEqual(new Map(puts.slice(0, kept)));
+    expect(disk.files.get(DATA)).toEqual(LARGE.subarray(0, damaged ? damagedFrameStart : undefined));
+  });
+});
+
 describe('putting values', () => {
   it('is visible at once, appends one frame per put in put order, and survives a reopen', async () => {
     const box = await hive.openBox('data');

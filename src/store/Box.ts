@@ -2,6 +2,7 @@ import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryReader } from './codec/BinaryReader';
 import { BinaryWriter } from './codec/BinaryWriter';
 import { utf8Length } from './codec/utf8';
+import { crc32 } from './crc32';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
 import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult } from './frameCodec';
 import { loadFrames } from './frameScanner';
@@ -78,9 +79,12 @@ export class Box implements StoreBox {
     let writer: FileWriter | null = null;
     try {
       await recoverCompaction(files, names);
-      const bytes = await files.readAll(names.data);
+      const read = files.readAllWithCrc
+        ? await files.readAllWithCrc(names.data)
+        : { bytes: await files.readAll(names.data), crc: undefined };
+      const { bytes } = read;
       const box = new Box(options, null, lock);
-      const result = box.load(bytes);
+      const result = box.load(bytes, read.crc);
       if (result.stop) {
         console.log(
           `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
@@ -98,9 +102,18 @@ export class Box implements StoreBox {
     }
   }
 
-  private load(bytes: Uint8Array): ReplayResult {
+  /** Replays the data file; `wholeCrc` is the CRC-32 of all of it, when the read gave it. */
+  private load(bytes: Uint8Array, wholeCrc: number | undefined): ReplayResult {
     const registry = this.options.registry;
-    const loaded = loadFrames(bytes, registry, { spanCrc: this.options.files.crc32 });
+    const platformCrc = this.options.files.crc32;
+    const spanCrc =
+      wholeCrc === undefined
+        ? platformCrc
+        : (of: Uint8Array, start: number, end: number) =>
+            of === bytes && start === 0 && end === bytes.length
+              ? wholeCrc
+              : (platformCrc ?? crc32)(of, start, end);
+    const loaded = loadFrames(bytes, registry, { spanCrc });
     this.superseded += loaded.superseded;
     // Every frame was checked; only the values that are still current are built.
     const reader = new BinaryReader(registry, bytes);

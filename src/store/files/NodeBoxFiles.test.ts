@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { crc32 } from '../crc32';
 import { nodeBoxFiles } from './NodeBoxFiles';
 
 let root: string;
@@ -14,20 +15,42 @@ afterAll(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
+const MiB = 1 << 20;
+
+function written(size: number): { name: string; bytes: Uint8Array } {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 2654435761) >>> 24;
+  const name = `f${size}.box`;
+  writeFileSync(join(root, name), bytes);
+  return { name, bytes };
+}
+
+function firstDifference(a: Uint8Array, b: Uint8Array): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) if (a[i] !== b[i]) return i;
+  return -1;
+}
+
 describe('nodeBoxFiles readAll', () => {
-  // Sizes around the pieces a chunked read would use, so a short or repeated piece shows.
-  it.each([0, 1, 524_287, 524_288, 3_000_001])('gives back all %i bytes as written', async (size) => {
-    const bytes = new Uint8Array(size);
-    for (let i = 0; i < size; i++) bytes[i] = (i * 2654435761) >>> 24;
-    writeFileSync(join(root, `f${size}.box`), bytes);
-    const read = await nodeBoxFiles(root).readAll(`f${size}.box`);
+  // Sizes around the mebibyte pieces of the read, and more pieces than are read at once, so a
+  // short, repeated or skipped piece shows.
+  const sizes = [0, 1, MiB - 1, MiB, MiB + 1, 5 * MiB + 3];
+
+  it.each(sizes)('gives back all %i bytes as written', async (size) => {
+    const { name, bytes } = written(size);
+    const read = await nodeBoxFiles(root).readAll(name);
     expect(read.length).toBe(size);
-    let firstDifference = -1;
-    for (let i = 0; i < size && firstDifference < 0; i++) if (read[i] !== bytes[i]) firstDifference = i;
-    expect(firstDifference).toBe(-1);
+    expect(firstDifference(read, bytes)).toBe(-1);
+  });
+
+  it.each(sizes)('gives the CRC-32 of all %i bytes along with them', async (size) => {
+    const { name, bytes } = written(size);
+    const read = await nodeBoxFiles(root).readAllWithCrc!(name);
+    expect(firstDifference(read.bytes, bytes)).toBe(-1);
+    expect(read.crc).toBe(crc32(bytes));
   });
 
   it('fails for a missing file', async () => {
     await expect(nodeBoxFiles(root).readAll('missing.box')).rejects.toThrow(/ENOENT/);
+    await expect(nodeBoxFiles(root).readAllWithCrc!('missing.box')).rejects.toThrow(/ENOENT/);
   });
 });

@@ -152,29 +152,58 @@ function acquireLock(path: string): FileLock {
   }
 }
 
+/** Pieces a large file is read in, and how many are asked for at once (the thread pool's size). */
+const READ_PIECE = 1 << 20;
+const PIECES_IN_FLIGHT = 4;
+
 /**
- * The file in one read where it can: readFile goes through it in 512 KiB pieces, one trip to the
- * thread pool each, which costs a box of a few megabytes more than replaying it. Opening, sizing
- * and closing are metadata calls and synchronous; only the read goes through the pool.
+ * The whole file, read in pieces of a mebibyte, several at once: readFile goes through it in
+ * 512 KiB pieces, one after another, each a trip to the thread pool. `onPiece` sees each piece in
+ * file order as soon as it and every piece before it are in. Opening, sizing and closing are
+ * metadata calls and synchronous; only the reads go through the pool.
  */
-async function readWhole(file: string): Promise<Uint8Array> {
+async function readWhole(file: string, onPiece?: (piece: Uint8Array) => void): Promise<Uint8Array> {
   const fd = openSync(file, 'r');
+  const reads: Promise<number>[] = [];
   try {
     const { size } = fstatSync(fd);
     // Not zeroed: only the bytes read are ever handed out.
     const slow = Buffer.allocUnsafeSlow(size);
     const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
-    let done = 0;
-    while (done < size) {
-      const { bytesRead } = await readAt(fd, bytes, done, size - done, done);
-      // The file got shorter since it was sized: what was read is all there is.
-      if (bytesRead === 0) return bytes.subarray(0, done);
-      done += bytesRead;
+    const count = Math.ceil(size / READ_PIECE);
+    const pieceEnd = (i: number) => Math.min(size, (i + 1) * READ_PIECE);
+    const startRead = (i: number) => {
+      if (i >= count) return;
+      const read = readFully(fd, bytes, i * READ_PIECE, pieceEnd(i));
+      // Its failure is met where it is awaited; one that comes first must not go unheard.
+      read.catch(() => undefined);
+      reads.push(read);
+    };
+    for (let i = 0; i < PIECES_IN_FLIGHT; i++) startRead(i);
+    for (let i = 0; i < count; i++) {
+      const end = await reads[i];
+      startRead(i + PIECES_IN_FLIGHT);
+      onPiece?.(bytes.subarray(i * READ_PIECE, end));
+      // The file got shorter since it was sized: what was read up to here is all there is.
+      if (end < pieceEnd(i)) return bytes.subarray(0, end);
     }
     return bytes;
   } finally {
+    // No read may still be filling the buffer, or be given the descriptor's number, once it closes.
+    await Promise.allSettled(reads);
     closeSync(fd);
   }
+}
+
+/** Reads bytes[start, end) from the file's same offsets; gives where the file ended, if before `end`. */
+async function readFully(fd: number, bytes: Uint8Array, start: number, end: number): Promise<number> {
+  let done = start;
+  while (done < end) {
+    const { bytesRead } = await readAt(fd, bytes, done, end - done, done);
+    if (bytesRead === 0) return done;
+    done += bytesRead;
+  }
+  return end;
 }
 
 /** The store's files in a directory of the local file system. */
@@ -196,6 +225,15 @@ export function nodeBoxFiles(directory: string): BoxFiles {
       }
     },
     readAll: (name) => readWhole(path(name)),
+    readAllWithCrc: native
+      ? async (name) => {
+          let crc = 0;
+          const bytes = await readWhole(path(name), (piece) => {
+            crc = native(piece, crc);
+          });
+          return { bytes, crc };
+        }
+      : undefined,
     createEmpty: async (name) => {
       await writeFile(path(name), new Uint8Array(0));
     },

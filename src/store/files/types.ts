@@ -23,6 +23,11 @@ export interface BoxFiles {
   exists(name: string): Promise<boolean>;
   /** The whole file in one buffer. */
   readAll(name: string): Promise<Uint8Array>;
+  /**
+   * The whole file and the CRC-32 of all of it, where the platform can compute it while the rest
+   * of the file is still being read.
+   */
+  readonly readAllWithCrc?: (name: string) => Promise<{ bytes: Uint8Array; crc: number }>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(name: string): Promise<void>;
   /** Opens an existing file for writing without changing it. */
