@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ralewayFonts } from '@/platform/fonts';
+import { useAppFonts } from '@/platform/fonts/useAppFonts';
 
 import type { Shell } from './createShell';
 import { loadedShellInterface, loadShellInterface } from './loadShellInterface';
@@ -36,12 +35,13 @@ export function Root({ store }: { store: StartupStore<Shell> }) {
     (onChange) => store.addListener(onChange),
     () => store.phase,
   );
-  const [fontsLoaded, fontError] = useFonts(ralewayFonts);
+  const fonts = useAppFonts();
+  const fontError = fonts.settled ? fonts.error : null;
   useEffect(() => {
     if (fontError) console.log('fonts', fontError.message);
   }, [fontError]);
 
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = fonts.settled;
   let content = null;
   if (phase.kind === 'failed') content = <StartupErrorScreen message={phase.message} />;
   else if (phase.kind === 'waitingForOtherPage') content = <OtherPageScreen />;
