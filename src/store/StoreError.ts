@@ -19,3 +19,11 @@ export class BoxLockedError extends StoreError {
     this.name = 'BoxLockedError';
   }
 }
+
+/** The platform gives the store nowhere to keep its files (a browser page outside a secure context). */
+export class StoreUnavailableError extends StoreError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreUnavailableError';
+  }
+}

@@ -7,7 +7,7 @@ export { BinaryWriter } from './codec/BinaryWriter';
 export { crc32 } from './crc32';
 export type { BoxFiles, BoxFilesFactory, FileLock, FileWriter } from './files/types';
 export { HiveStore, type HiveOptions } from './Hive';
-export { BoxLockedError, StoreError } from './StoreError';
+export { BoxLockedError, StoreError, StoreUnavailableError } from './StoreError';
 export type { TypeAdapter } from './typeAdapter';
 export type { StoreBox } from './types';
 

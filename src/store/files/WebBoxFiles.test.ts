@@ -1,4 +1,5 @@
 import { createHive } from '@/store';
+import { StoreUnavailableError } from '@/store/StoreError';
 import { registerAppAdapters } from '@/store/testing/appAdapters';
 import { toHex } from '@/store/testing/hex';
 
@@ -281,6 +282,17 @@ describe('webBoxFiles read ahead at start-up', () => {
     prepareWebStore(dir, BOXES);
     await expect(hiveOver(webBoxFiles(dir)).openBox('data')).rejects.toThrow(/locked by another page/);
     release();
+  });
+
+  // A page outside a secure context (plain http:// from another machine) has neither.
+  it.each([
+    ['no origin-private file system', (nav: Navigator) => ({ locks: nav.locks })],
+    ['no Web Locks', (nav: Navigator) => ({ storage: nav.storage })],
+  ])('fails to open a box with StoreUnavailableError in a page with %s', async (_case, strip) => {
+    const dir = freshDirectory();
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: strip(navigator) });
+    prepareWebStore(dir, BOXES);
+    await expect(hiveOver(webBoxFiles(dir)).openBox('data')).rejects.toBeInstanceOf(StoreUnavailableError);
   });
 
   it('reads the files again once the box has been closed and changed by another page', async () => {

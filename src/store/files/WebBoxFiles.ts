@@ -1,4 +1,4 @@
-import { BoxLockedError, StoreError } from '../StoreError';
+import { BoxLockedError, StoreError, StoreUnavailableError } from '../StoreError';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
 
@@ -7,7 +7,21 @@ function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
+/** Whether the page has an origin-private file system and Web Locks: only a secure context has them. */
+function hasWebStorage(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory && !!navigator.locks;
+}
+
+function requireWebStorage(): void {
+  if (!hasWebStorage()) {
+    throw new StoreUnavailableError(
+      'This page has no origin-private file system or Web Locks; they need a secure context (https:// or localhost).',
+    );
+  }
+}
+
 async function walk(path: string): Promise<FileSystemDirectoryHandle> {
+  requireWebStorage();
   let handle = await navigator.storage.getDirectory();
   for (const part of path.split('/')) {
     if (part) handle = await handle.getDirectoryHandle(part, { create: true });
@@ -116,7 +130,7 @@ function startReadAhead(dir: string, names: BoxFileNames): ReadAhead {
  * one by one. The boxes open later as usual.
  */
 export function prepareWebStore(directory: string, boxes: readonly BoxFileNames[]): void {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || !navigator.locks) return;
+  if (!hasWebStorage()) return;
   const dir = trimDirectory(directory);
   folder(dir).catch(() => undefined);
   for (const names of boxes) {
@@ -275,6 +289,7 @@ export function webBoxFiles(directory: string): BoxFiles {
  */
 function webLock(dir: string, lockFile: string, onHeld: () => void = () => undefined): Promise<FileLock> {
   const lockName = `lentaro-store:${dir}/${lockFile}`;
+  requireWebStorage();
   return new Promise<FileLock>((resolve, reject) => {
     navigator.locks
       .request(lockName, { ifAvailable: true }, async (lock) => {
