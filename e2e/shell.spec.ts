@@ -77,7 +77,7 @@ test('a second tab waits for the first one, then starts by itself once it is clo
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByTestId('startup-waiting')).toHaveText(
+  await expect(second.getByTestId('startup-otherPage')).toHaveText(
     'Lentaro is open in another tab. It will go on here as soon as that tab is closed.',
     { timeout: 30_000 },
   );
@@ -85,5 +85,17 @@ test('a second tab waits for the first one, then starts by itself once it is clo
 
   await page.close();
   await expect(second.getByTestId('continue')).toBeVisible({ timeout: 30_000 });
-  await expect(second.getByTestId('startup-waiting')).toHaveCount(0);
+  await expect(second.getByTestId('startup-otherPage')).toHaveCount(0);
+});
+
+test('a page without private file storage says how to open the app instead of failing', async ({ page }) => {
+  // What a page outside a secure context (plain http:// from another machine) lacks.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('startup-noStorage')).toHaveText(
+    'This browser does not let Lentaro keep its data on this page. Open Lentaro at an https:// address or on localhost.',
+    { timeout: 30_000 },
+  );
 });

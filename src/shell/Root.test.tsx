@@ -5,6 +5,7 @@ import { createSystemBars } from '@/platform/systemBars';
 import { createShell, type Shell } from '@/shell/createShell';
 import { StartupStore } from '@/shell/startupStore';
 import { BoxName } from '@/store/keys';
+import { StoreUnavailableError } from '@/store/StoreError';
 import { LocaleManager } from '@/vars/localeManager';
 import { AiNotifier } from '@/vars/modelNotifier/ai';
 
@@ -48,13 +49,23 @@ describe('Root', () => {
     const store = new StartupStore<Shell>();
     await render(<Root store={store} />);
     await act(async () => store.waitForOtherPage());
-    expect(screen.getByTestId('startup-waiting')).toHaveTextContent(
+    expect(screen.getByTestId('startup-otherPage')).toHaveTextContent(
       'Lentaro is open in another tab. It will go on here as soon as that tab is closed.',
     );
 
     await act(async () => store.ready(readyShell()));
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('startup-waiting')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('startup-otherPage')).not.toBeOnTheScreen();
+  });
+
+  it('tells a page that has nowhere to keep the store how to open the app instead', async () => {
+    const store = new StartupStore<Shell>();
+    await render(<Root store={store} />);
+    await act(async () => store.fail(new StoreUnavailableError('no origin-private file system')));
+    expect(screen.getByTestId('startup-noStorage')).toHaveTextContent(
+      'This browser does not let Lentaro keep its data on this page. Open Lentaro at an https:// address or on localhost.',
+    );
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
   it('shows the message of a failed start-up step instead of a half-started app', async () => {

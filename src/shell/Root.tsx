@@ -6,8 +6,8 @@ import { useAppFonts } from '@/platform/fonts/useAppFonts';
 
 import type { Shell } from './createShell';
 import { loadedShellInterface, loadShellInterface } from './loadShellInterface';
-import { OtherPageScreen } from './OtherPageScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { StartupNoticeScreen } from './StartupNoticeScreen';
 import type { StartupStore } from './startupStore';
 
 const LazyShellTree = lazy(() => loadShellInterface().then((code) => ({ default: code.ShellTree })));
@@ -28,7 +28,7 @@ function Interface({ shell }: { shell: Shell }) {
 
 /**
  * The registered root: empty until start-up is done, the shell after, or the failure's message;
- * while another page holds the store, a word that this page waits for it.
+ * a notice when start-up is held up by something the user can act on.
  */
 export function Root({ store }: { store: StartupStore<Shell> }) {
   const phase = useSyncExternalStore(
@@ -44,7 +44,7 @@ export function Root({ store }: { store: StartupStore<Shell> }) {
   const fontsSettled = fonts.settled;
   let content = null;
   if (phase.kind === 'failed') content = <StartupErrorScreen message={phase.message} />;
-  else if (phase.kind === 'waitingForOtherPage') content = <OtherPageScreen />;
+  else if (phase.kind === 'notice') content = <StartupNoticeScreen notice={phase.notice} />;
   else if (phase.kind === 'ready' && fontsSettled) {
     content = <Interface shell={phase.value} />;
   }

@@ -4,19 +4,22 @@ import { preferredLocales } from '@/platform/localization';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
-import { otherPageText } from './otherPageText';
+import { type StartupNotice, startupNoticeText } from './startupNotices';
 
-/** What a second page of the app shows while the first holds the store; it goes on by itself. */
-export function OtherPageScreen() {
+/**
+ * What start-up shows while it cannot go on for a reason the user can act on: another tab holds
+ * the store (start-up goes on by itself once it is closed), or the page has nowhere to keep it.
+ */
+export function StartupNoticeScreen({ notice }: { notice: StartupNotice }) {
   return (
-    <View style={styles.page} testID="startup-waiting">
-      {readText(otherPageText(preferredLocales()), {
+    <View style={styles.page} testID={`startup-${notice}`}>
+      {readText(startupNoticeText(notice, preferredLocales()), {
         color: AppColors.black,
         size: 18,
         align: 'center',
         padding: 24,
       })}
-      <ActivityIndicator color={AppColors.violet} />
+      {notice === 'otherPage' ? <ActivityIndicator color={AppColors.violet} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { otherPageText } from './otherPageText';
+import { startupNoticeText } from './startupNotices';
 
-describe('otherPageText', () => {
+describe('startupNoticeText', () => {
   it.each([
     [
       'a supported language, its country ignored',
@@ -23,6 +23,15 @@ describe('otherPageText', () => {
       'Lentaro is open',
     ],
   ])('speaks %s', (_case, preferred, start) => {
-    expect(otherPageText(preferred)).toMatch(new RegExp(`^${start}`));
+    expect(startupNoticeText('otherPage', preferred)).toMatch(new RegExp(`^${start}`));
+  });
+
+  it.each([
+    ['otherPage', 'Lentaro открыт в другой вкладке.'],
+    ['noStorage', 'Этот браузер не позволяет Lentaro хранить данные'],
+  ] as const)('has a text of its own for %s', (notice, start) => {
+    expect(startupNoticeText(notice, [{ languageCode: 'ru', regionCode: 'RU' }])).toMatch(
+      new RegExp(`^${start}`),
+    );
   });
 });
