@@ -72,7 +72,9 @@ describe('Root', () => {
     const store = new StartupStore<Shell>();
     await render(<Root store={store} />);
     await act(async () => store.fail(new Error('The box "data" is locked by another process')));
-    expect(screen.getByRole('alert')).toHaveTextContent('The box "data" is locked by another process');
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Lentaro could not start.', { exact: false });
+    expect(alert).toHaveTextContent('The box "data" is locked by another process', { exact: false });
     expect(screen.queryByText('home screen')).not.toBeOnTheScreen();
   });
 });

@@ -29,6 +29,7 @@ describe('startupNoticeText', () => {
   it.each([
     ['otherPage', 'Lentaro открыт в другой вкладке.'],
     ['noStorage', 'Этот браузер не позволяет Lentaro хранить данные'],
+    ['failed', 'Не удалось запустить Lentaro.'],
   ] as const)('has a text of its own for %s', (notice, start) => {
     expect(startupNoticeText(notice, [{ languageCode: 'ru', regionCode: 'RU' }])).toMatch(
       new RegExp(`^${start}`),

@@ -4,8 +4,11 @@ import type { PlatformLocale } from '@/vars/localeManager';
 /** Why start-up stands still with a word to the user instead of the interface. */
 export type StartupNotice = 'otherPage' | 'noStorage';
 
+/** What start-up can say: a notice, or the heading over the message of a failure. */
+export type StartupText = StartupNotice | 'failed';
+
 // Shown before any box is open, so the stored language is not known yet: the device's decides.
-const notices: Readonly<Record<StartupNotice, Readonly<Record<SupportedLanguage, string>>>> = {
+const notices: Readonly<Record<StartupText, Readonly<Record<SupportedLanguage, string>>>> = {
   otherPage: {
     en: 'Lentaro is open in another tab. It will go on here as soon as that tab is closed.',
     es: 'Lentaro está abierto en otra pestaña. Continuará aquí en cuanto se cierre esa pestaña.',
@@ -24,10 +27,19 @@ const notices: Readonly<Record<StartupNotice, Readonly<Record<SupportedLanguage,
     uk: 'Цей браузер не дозволяє Lentaro зберігати дані на цій сторінці. Відкрийте Lentaro за адресою https:// або на localhost.',
     zh: '此浏览器不允许 Lentaro 在此页面上保存数据。请通过 https:// 地址或在 localhost 上打开 Lentaro。',
   },
+  failed: {
+    en: 'Lentaro could not start.',
+    es: 'Lentaro no pudo iniciarse.',
+    hu: 'A Lentaro nem tudott elindulni.',
+    it: 'Lentaro non è riuscito ad avviarsi.',
+    ru: 'Не удалось запустить Lentaro.',
+    uk: 'Не вдалося запустити Lentaro.',
+    zh: 'Lentaro 无法启动。',
+  },
 };
 
-/** The notice's text in the device's language. */
-export function startupNoticeText(notice: StartupNotice, preferred: readonly PlatformLocale[]): string {
+/** The text in the device's language. */
+export function startupNoticeText(notice: StartupText, preferred: readonly PlatformLocale[]): string {
   const languageCode = preferred[0]?.languageCode ?? 'en';
   return notices[notice][resolveSupportedLanguage({ languageCode })];
 }
