@@ -7,14 +7,16 @@ import { CRC_TABLES } from './crc32';
 export const FRAME_RESIDUE = 0x2144df1c;
 
 const BYTE_TABLE = CRC_TABLES;
-const LOW = 64;
+const LOW_BITS = 7;
+const LOW = 1 << LOW_BITS;
 const HIGH = 64;
 const TABLE = 1024;
 
 /**
  * 4 x 256 tables that advance a CRC-32 over runs of zero bytes: table n (n < LOW) over n bytes,
- * table LOW + h over h * LOW bytes. Entry 256 * j + b is the advance of b << 8j; advancing is
- * linear, so a value's advance is the XOR of its four bytes' entries.
+ * table LOW + h over h * LOW bytes; a frame shorter than LOW, as most are, takes one step.
+ * Entry 256 * j + b is the advance of b << 8j; advancing is linear, so a value's advance is the
+ * XOR of its four bytes' entries.
  */
 let tables: Int32Array | null = null;
 /** Which high tables are filled: they are built on first use, and most boxes need few. */
@@ -71,13 +73,57 @@ export function frameRunTables(): Int32Array {
  * with the real one checks every frame at once; a single damaged frame always makes them differ.
  */
 export function addFrame(t: Int32Array, value: number, length: number): number {
+  // Small enough to be inlined where it is called per frame.
+  if (length < LOW) return FRAME_RESIDUE ^ apply(t, length * TABLE, value);
+  return FRAME_RESIDUE ^ advance(t, value, length);
+}
+
+/** `value` advanced over `length` zero bytes as the CRC register is: no initial or final XOR. */
+function advance(t: Int32Array, value: number, length: number): number {
   let c = value;
   let rest = length;
   while (rest >= LOW * HIGH) {
     c = apply(t, highTable(t, HIGH - 1), c);
     rest -= LOW * (HIGH - 1);
   }
-  const h = rest >>> 6;
+  const h = rest >>> LOW_BITS;
   if (h !== 0) c = apply(t, highBuilt[h] === 1 ? (LOW + h) * TABLE : highTable(t, h), c);
-  return FRAME_RESIDUE ^ apply(t, (rest & (LOW - 1)) * TABLE, c);
+  return apply(t, (rest & (LOW - 1)) * TABLE, c);
+}
+
+/** The CRC-32 of a followed by b, from a's CRC, b's CRC and b's length. */
+export function joinCrcs(t: Int32Array, first: number, second: number, secondLength: number): number {
+  return advance(t, first, secondLength) ^ second;
+}
+
+/**
+ * The CRC-32 that the frames of bytes[0, end), whose lengths are known to be sound, have as a run
+ * when every checksum in it is right. `split` is a frame boundary (0 or `end` will do): the two
+ * halves are foreseen in one loop, each step of one waiting on memory while the other's runs.
+ */
+export function foreseeRun(view: DataView, end: number, split: number): number {
+  const t = frameRunTables();
+  let first = 0;
+  let second = 0;
+  let a = 0;
+  let b = split;
+  while (a < split && b < end) {
+    const lengthA = view.getUint32(a, true);
+    const lengthB = view.getUint32(b, true);
+    first = addFrame(t, first, lengthA);
+    second = addFrame(t, second, lengthB);
+    a += lengthA;
+    b += lengthB;
+  }
+  while (a < split) {
+    const length = view.getUint32(a, true);
+    first = addFrame(t, first, length);
+    a += length;
+  }
+  while (b < end) {
+    const length = view.getUint32(b, true);
+    second = addFrame(t, second, length);
+    b += length;
+  }
+  return joinCrcs(t, first, second, end - split);
 }

@@ -2,6 +2,7 @@ import { CountImage, HeightImage } from '@/app/settGeneration/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 
 import { BinaryWriter } from './codec/BinaryWriter';
+import * as crcModule from './crc32';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
 import { type LoadOptions, loadFrames } from './frameScanner';
@@ -296,5 +297,26 @@ describe.each(CHECKS)('loadFrames with %s', (_checkName, options) => {
     bytes[7] = 60;
     fixChecksum(bytes, 0, bytes.length);
     expect(() => load(bytes)).toThrow(StoreError);
+  });
+});
+
+describe('loadFrames on a sound file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The frame-by-frame check would give the same result, only slower: count the CRCs taken.
+  it.each([
+    ['one frame', 1],
+    ['a few frames', 5],
+    ['many frames', 300],
+  ])('checks %s with one CRC over the whole run', (_name, count) => {
+    const { bytes } = file(Array.from({ length: count }, (_, i): Put => [`k${i % 7}`, 'v'.repeat(i % 150)]));
+    const spanCrc = jest.fn((of: Uint8Array, start: number, end: number) => crc32(of, start, end));
+    const frameCrc = jest.spyOn(crcModule, 'crc32');
+    expect(loadFrames(bytes, registry, { runCheckFrom: 0, spanCrc })).toMatchObject({
+      frames: count,
+      stop: null,
+    });
+    expect(spanCrc.mock.calls).toEqual([[bytes, 0, bytes.length]]);
+    expect(frameCrc).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { BinaryReader } from './codec/BinaryReader';
 import { TypeByte } from './codec/typeBytes';
 import { checkUtf8, decodeUtf8 } from './codec/utf8';
 import { crc32 } from './crc32';
-import { addFrame, frameRunTables } from './crcRun';
+import { foreseeRun } from './crcRun';
 import type { BoxKey, ReplayResult, StopReason } from './frameCodec';
 import { KeyTable } from './KeyTable';
 import { StoreError } from './StoreError';
@@ -29,7 +29,6 @@ const DOUBLE = TypeByte.double;
 const BOOL = TypeByte.bool;
 const STRING = TypeByte.string;
 const validateUtf8 = checkUtf8;
-const nextRunCrc = addFrame;
 /** Bytes from which checking the run of frames at once pays for its tables. */
 const RUN_CHECK_FROM = 64 * 1024;
 
@@ -67,7 +66,7 @@ export function loadFrames(
   const pass = replay(bytes, view, bytes.length, registry);
   const end = pass.checkedEnd;
   // A small file is checked frame by frame at once: cheaper than the tables the run check needs.
-  if (end >= runCheckFrom && (spanCrc(bytes, 0, end) | 0) === foreseeRun(view, end)) {
+  if (end >= runCheckFrom && (spanCrc(bytes, 0, end) | 0) === foreseeRun(view, end, pass.split)) {
     return settle(pass, pass.stop);
   }
   const bad = firstBadFrame(bytes, view, end);
@@ -85,6 +84,8 @@ interface Pass {
   checkedEnd: number;
   /** What the first frame that could not be read threw; it counts only if its checksum is right. */
   failure: { error: unknown } | null;
+  /** A frame boundary near the middle of the frames read, where the run check splits them. */
+  split: number;
 }
 
 function settle(pass: Pass, stop: StopReason | null): LoadedFrames {
@@ -113,6 +114,8 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
   let stop: StopReason | null = null;
   let failure: { error: unknown } | null = null;
   let length = 0;
+  const half = limit >>> 1;
+  let split = -1;
   try {
     while (offset < limit) {
       if (size - offset < 4) {
@@ -180,6 +183,7 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
       }
       frames++;
       offset += length;
+      if (split < 0 && offset >= half) split = offset;
     }
   } catch (error) {
     failure = { error };
@@ -191,6 +195,7 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
     stop,
     failure === null ? offset : offset + length,
     failure,
+    split < 0 ? 0 : split,
   );
 }
 
@@ -199,25 +204,9 @@ function passOf(
   stop: StopReason | null,
   checkedEnd: number,
   failure: { error: unknown } | null,
+  split: number,
 ): Pass {
-  return { loaded, stop, checkedEnd, failure };
-}
-
-/**
- * The CRC-32 that the frames of bytes[0, end), whose lengths are known to be sound, have as a
- * run when every checksum in it is right. A loop of its own: it compiles tighter than as a part
- * of the replay.
- */
-function foreseeRun(view: DataView, end: number): number {
-  const t = frameRunTables();
-  let value = 0;
-  let offset = 0;
-  while (offset < end) {
-    const length = view.getUint32(offset, true);
-    value = nextRunCrc(t, value, length);
-    offset += length;
-  }
-  return value;
+  return { loaded, stop, checkedEnd, failure, split };
 }
 
 /** Offset of the first frame before `end` whose checksum is wrong; `end` when there is none. */
