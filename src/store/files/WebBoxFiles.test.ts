@@ -1,11 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { settings } from '@/settings';
 import { createHive } from '@/store';
+import { boxFileNames } from '@/store/Box';
+import { BoxName } from '@/store/keys';
 import { StoreUnavailableError } from '@/store/StoreError';
 import { registerAppAdapters } from '@/store/testing/appAdapters';
 import { toHex } from '@/store/testing/hex';
 
 import { boxFilesContract } from './boxFilesContract';
 import type { BoxFiles } from './types';
-import { prepareWebStore, webBoxFiles } from './WebBoxFiles';
+import {
+  type BoxFileNames,
+  prepareWebStore,
+  WEB_LOCK_PREFIX,
+  webBoxFiles,
+  webStoreDirectory,
+} from './WebBoxFiles';
 
 // A small origin-private file system and lock manager, as far as the adapter uses them. Handles
 // name paths, files are byte arrays, writables commit on close; every call is counted.
@@ -183,6 +195,33 @@ const BOXES = ['configs', 'data', 'setting'].map((name) => ({
   lock: `${name}.lock`,
 }));
 
+interface PageStoreConfig {
+  directory: string;
+  lockPrefix: string;
+  boxes: BoxFileNames[];
+}
+
+/** The store's start in the web page's template, split into its code and the config it is called with. */
+function pageScript(): { config: PageStoreConfig; run: (config: PageStoreConfig) => void } {
+  const html = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
+  const script = /<script id="early-store">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const call = script.lastIndexOf('})(');
+  const code = script.slice(0, call + 2).trim();
+  const argument = script.slice(call + 3, script.lastIndexOf(')'));
+  const config = new Function(`return (${argument});`)() as PageStoreConfig;
+  const start = new Function('window', 'navigator', `return ${code};`) as (
+    window: object,
+    navigator: Navigator,
+  ) => (config: PageStoreConfig) => void;
+  return { config, run: (given) => start(globalThis, navigator)(given) };
+}
+
+/** Runs the page's script as the page does, for the boxes it names, in `dir`. */
+function runPageScript(dir: string): void {
+  const { config, run } = pageScript();
+  run({ ...config, directory: dir });
+}
+
 function hiveOver(files: BoxFiles) {
   const hive = createHive();
   registerAppAdapters(hive);
@@ -235,28 +274,33 @@ describe('webBoxFiles read ahead at start-up', () => {
         fs.files.set(`${dir}/data.box`, longer);
       },
     ],
-  ])('opens %s exactly as an open without it', async (_case, damage) => {
-    const results: string[] = [];
-    for (const prepared of [false, true]) {
-      const dir = freshDirectory();
-      if (damage) await seed(dir, damage);
-      if (prepared) prepareWebStore(dir, BOXES);
-      const files = webBoxFiles(dir);
-      const hive = hiveOver(files);
-      const data = await hive.openBox('data');
-      await data.put('myIp', '1.2.3.4');
-      await data.flush();
-      results.push(
-        JSON.stringify({
-          entries: data.keys.map((key) => [key, String(data.get(key))]),
-          data: await stored(files, 'data.box'),
-          compaction: await stored(files, 'data.boxc'),
-        }),
-      );
-      await hive.close();
-    }
-    expect(results[1]).toBe(results[0]);
-  });
+  ])(
+    'opens %s exactly as an open without it, whether the app or the page read ahead',
+    async (_case, damage) => {
+      const results: string[] = [];
+      for (const start of ['none', 'app', 'page']) {
+        const dir = freshDirectory();
+        if (damage) await seed(dir, damage);
+        if (start === 'page') runPageScript(dir);
+        if (start !== 'none') prepareWebStore(dir, BOXES);
+        const files = webBoxFiles(dir);
+        const hive = hiveOver(files);
+        const data = await hive.openBox('data');
+        await data.put('myIp', '1.2.3.4');
+        await data.flush();
+        results.push(
+          JSON.stringify({
+            entries: data.keys.map((key) => [key, String(data.get(key))]),
+            data: await stored(files, 'data.box'),
+            compaction: await stored(files, 'data.boxc'),
+          }),
+        );
+        await hive.close();
+      }
+      expect(results[1]).toBe(results[0]);
+      expect(results[2]).toBe(results[0]);
+    },
+  );
 
   it.each([
     ['a box with values', true, 0, 'abc'],
@@ -276,12 +320,36 @@ describe('webBoxFiles read ahead at start-up', () => {
     },
   );
 
-  it('reports a box that another page holds, as an open without read-ahead does', async () => {
+  it.each([false, true])(
+    'reports a box that another page holds, as an open without read-ahead does (page script: %s)',
+    async (page) => {
+      const dir = freshDirectory();
+      const release = fs.holdElsewhere(`${WEB_LOCK_PREFIX}${dir}/data.lock`);
+      if (page) runPageScript(dir);
+      prepareWebStore(dir, BOXES);
+      await expect(hiveOver(webBoxFiles(dir)).openBox('data')).rejects.toThrow(/locked by another page/);
+      release();
+    },
+  );
+
+  it('reads ahead in the page exactly the boxes the app opens, under the same lock names', () => {
+    expect(pageScript().config).toEqual({
+      directory: webStoreDirectory(),
+      lockPrefix: WEB_LOCK_PREFIX,
+      boxes: Object.values(BoxName).map((name) => boxFileNames(name, settings.storeExtension)),
+    });
+  });
+
+  it.each([
+    ['it opens only some of the boxes', (dir: string) => prepareWebStore(dir, BOXES.slice(0, 1))],
+    ['its store is in another directory', () => prepareWebStore(freshDirectory(), BOXES)],
+  ])('takes over what the page read ahead for a box it was not asked to, when %s', async (_case, prepare) => {
     const dir = freshDirectory();
-    const release = fs.holdElsewhere(`lentaro-store:${dir}/data.lock`);
-    prepareWebStore(dir, BOXES);
-    await expect(hiveOver(webBoxFiles(dir)).openBox('data')).rejects.toThrow(/locked by another page/);
-    release();
+    await seed(dir);
+    runPageScript(dir);
+    prepare(dir);
+    const data = await hiveOver(webBoxFiles(dir)).openBox('data');
+    expect(data.get('deviceId')).toBe('abc');
   });
 
   // A page outside a secure context (plain http:// from another machine) has neither.

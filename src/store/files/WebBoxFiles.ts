@@ -32,15 +32,18 @@ async function walk(path: string): Promise<FileSystemDirectoryHandle> {
 // One walk per directory for the page.
 const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
-function folder(dir: string): Promise<FileSystemDirectoryHandle> {
-  let found = folders.get(dir);
-  if (!found) {
-    found = walk(dir);
-    // A failed walk is not kept: the next open tries again and reports its own error.
-    found.catch(() => folders.delete(dir));
-    folders.set(dir, found);
-  }
+function keepFolder(
+  dir: string,
+  found: Promise<FileSystemDirectoryHandle>,
+): Promise<FileSystemDirectoryHandle> {
+  // A failed walk is not kept: the next open tries again and reports its own error.
+  found.catch(() => folders.delete(dir));
+  folders.set(dir, found);
   return found;
+}
+
+function folder(dir: string): Promise<FileSystemDirectoryHandle> {
+  return folders.get(dir) ?? keepFolder(dir, walk(dir));
 }
 
 // Handles name a path, not a particular file, so a kept one stays valid for a file made again
@@ -125,13 +128,45 @@ function startReadAhead(dir: string, names: BoxFileNames): ReadAhead {
 }
 
 /**
+ * What the page's own script (in public/index.html) read ahead the same way before the app's code
+ * had arrived, left on the page under EARLY_STORE_KEY.
+ */
+interface EarlyStore {
+  readonly directory: string;
+  readonly folder: Promise<FileSystemDirectoryHandle>;
+  readonly boxes: readonly (ReadAhead & { readonly names: BoxFileNames })[];
+}
+
+const EARLY_STORE_KEY = '__lentaroEarlyStore';
+
+function takeEarlyStore(): EarlyStore | undefined {
+  const page = globalThis as unknown as Record<typeof EARLY_STORE_KEY, EarlyStore | undefined>;
+  const early = page[EARLY_STORE_KEY];
+  delete page[EARLY_STORE_KEY];
+  return early;
+}
+
+/**
+ * Takes over what the page read ahead. Every box of it is kept, named or not: its lock is held
+ * already, and stays this page's until one of its opens takes it over.
+ */
+function adoptEarlyStore(): void {
+  const early = takeEarlyStore();
+  if (!early) return;
+  const dir = trimDirectory(early.directory);
+  if (!folders.has(dir)) keepFolder(dir, early.folder);
+  for (const box of early.boxes) readAheads.set(readAheadKey(dir, box.names.lock), box);
+}
+
+/**
  * Starts the browser's file system before any box is opened, and reads ahead what opening each
  * named box asks first, so those round trips overlap the rest of start-up instead of following it
- * one by one. The boxes open later as usual.
+ * one by one; what the page read ahead itself is taken over. The boxes open later as usual.
  */
 export function prepareWebStore(directory: string, boxes: readonly BoxFileNames[]): void {
   if (!hasWebStorage()) return;
   const dir = trimDirectory(directory);
+  adoptEarlyStore();
   folder(dir).catch(() => undefined);
   for (const names of boxes) {
     const key = readAheadKey(dir, names.lock);
@@ -283,12 +318,15 @@ export function webBoxFiles(directory: string): BoxFiles {
   };
 }
 
+/** A box's Web Lock is named this, its directory, a slash and its lock file's name. */
+export const WEB_LOCK_PREFIX = 'lentaro-store:';
+
 /**
  * Holds a Web Lock for as long as the box is open (the life of the page, for the app). `onHeld`
  * runs as soon as the lock is granted, before the lock file is made.
  */
 function webLock(dir: string, lockFile: string, onHeld: () => void = () => undefined): Promise<FileLock> {
-  const lockName = `lentaro-store:${dir}/${lockFile}`;
+  const lockName = `${WEB_LOCK_PREFIX}${dir}/${lockFile}`;
   requireWebStorage();
   return new Promise<FileLock>((resolve, reject) => {
     navigator.locks
