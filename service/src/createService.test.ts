@@ -66,6 +66,8 @@ describe('styles and version', () => {
     ['zh', '水彩'],
     ['fr', 'Watercolor'],
     ['', 'Watercolor'],
+    // A key given twice arrives as a list.
+    ['ru&lang=es', 'Watercolor'],
   ])('lists the styles for lang=%j with names in that language', async (lang, watercolor) => {
     const reply = await service.app.inject(`/api/ai/categories?lang=${lang}`);
     expect(reply.statusCode).toBe(200);
@@ -111,7 +113,6 @@ describe('generation', () => {
       prompt_en: 'a red fox in the snow',
       prompt_original: 'лиса в снегу',
       status: 'succeeded',
-      id_creator: 'device-a',
       output: ['http://localhost:80/files/generations/1/0.png'],
     });
     expect(typeof record.get('predict_time')).toBe('number');
@@ -271,6 +272,16 @@ describe('feeds', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toMatchObject({ status: 'ERROR' });
+  });
+
+  it('names each creator by a tag that stands for the device without giving its identifier away', async () => {
+    const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null&lang=en');
+    const creators = (reply.json() as { data: { id_creator: string }[] }).data.map((r) => r.id_creator);
+    // Records 5..1 were made by device-a, -c, -a, -b, -a.
+    const [a, c, , b] = creators;
+    expect(creators).toEqual([a, c, a, b, a]);
+    expect(new Set([a, b, c]).size).toBe(3);
+    expect(reply.body).not.toMatch(/device-/);
   });
 
   it('shows a new generation on the next feed request', async () => {

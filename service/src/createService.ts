@@ -6,6 +6,7 @@ import { createBackend } from './backends/createBackend';
 import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { DeviceLog } from './debug/DeviceLog';
+import { creatorTag } from './generation/creatorTag';
 import { Generator } from './generation/Generator';
 import { JobLimiter } from './generation/JobLimiter';
 import { requestSecret } from './generation/requestCipher';
@@ -44,7 +45,8 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
   const io = new Server(app.server, {
     transports: ['websocket'],
     serveClient: false,
-    maxHttpBufferSize: 16 * 1024,
+    // Room for the "auth" message with a phone's whole device description.
+    maxHttpBufferSize: 64 * 1024,
     allowRequest: (req, callback) => {
       const origin = req.headers.origin;
       callback(null, !origin || originAllowed(origin, req.headers.host, config.allowedOrigins));
@@ -63,6 +65,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     store,
     generator,
     secret,
+    creatorTag: creatorTag(),
     icons: new StyleIcons(),
     debugRequests: new DeviceLog(100, 500),
     debugEvents: new DeviceLog(500, 500),

@@ -1,5 +1,6 @@
 import type { ServiceConfig } from './config';
 import type { DeviceLog } from './debug/DeviceLog';
+import type { CreatorTag } from './generation/creatorTag';
 import type { Generator } from './generation/Generator';
 import type { RequestSecret } from './generation/requestCipher';
 import type { GenerationStore } from './storage/GenerationStore';
@@ -22,6 +23,7 @@ export interface ServiceContext {
   store: GenerationStore;
   generator: Generator;
   secret: RequestSecret;
+  creatorTag: CreatorTag;
   icons: StyleIcons;
   debugRequests: DeviceLog<DebugRequest>;
   debugEvents: DeviceLog<DebugEvent>;

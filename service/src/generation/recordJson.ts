@@ -1,3 +1,4 @@
+import type { CreatorTag } from './creatorTag';
 import { realText, stringText } from '../json/writeJson';
 import type { GenerationRow } from '../storage/GenerationStore';
 
@@ -10,7 +11,7 @@ export function pictureUrl(origin: string, row: GenerationRow, index: number): s
  * The JSON form of a generation record. Written by hand because "predict_time" must show it is a
  * real (2 is written 2.0), which JSON.stringify would not do.
  */
-export function recordJson(row: GenerationRow, origin: string): string {
+export function recordJson(row: GenerationRow, origin: string, creator: CreatorTag): string {
   const output =
     row.status === 'succeeded' && row.format
       ? `[${Array.from({ length: row.num_outputs }, (_, i) => stringText(pictureUrl(origin, row, i))).join(',')}]`
@@ -23,7 +24,7 @@ export function recordJson(row: GenerationRow, origin: string): string {
     `,"prompt_en":${stringText(row.prompt_en)}` +
     `,"prompt_original":${stringText(row.prompt_original)}` +
     `,"status":${stringText(row.status)}` +
-    `,"id_creator":${stringText(row.id_user)}` +
+    `,"id_creator":${stringText(creator(row.id_user))}` +
     `,"predict_time":${realText(row.predict_time)}` +
     `,"output":${output}}`
   );

@@ -36,6 +36,17 @@ describe('validateRequest', () => {
     ['an own style', mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: 'Neon' })],
     ['no style', mainBody({ id_categories: null })],
     ['an empty translation', mainBody({ prompt_en: '' })],
+    ['a prompt of blanks', mainBody({ prompt_en: '   ', prompt_original: '   ' })],
+    [
+      'an own style named with blanks',
+      mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: ' ' }),
+    ],
+    [
+      'an own style with a long name',
+      mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: 'n'.repeat(300) }),
+    ],
+    // A real phone lists well over a hundred system features.
+    ['a phone’s whole description', mainBody({ device_data: 'android.hardware.x;'.repeat(300) })],
     ['no stored IP', mainBody({ my_ip: null })],
     ['a huawei flag of another type', mainBody({ huawei: 'yes' })],
     ['the largest values', mainBody({ numInferenceSteps: { real: 500 }, guidanceScale: { real: 20 } })],
@@ -49,7 +60,7 @@ describe('validateRequest', () => {
   });
 
   it.each<[string, Record<string, BodyValue | undefined>, string]>([
-    ['an empty prompt', mainBody({ prompt_original: '  ' }), 'prompt'],
+    ['an empty prompt', mainBody({ prompt_original: '' }), 'prompt'],
     ['a missing prompt_en', mainBody({ prompt_en: undefined }), 'prompt_en'],
     ['a numeric prompt', mainBody({ prompt_original: { int: 5 } }), 'prompt_original'],
     ['a string style id', mainBody({ id_categories: '3' }), 'id_categories'],
@@ -88,8 +99,8 @@ describe('validateRequest', () => {
       'myCategoriesName',
     ],
     [
-      'an own style with a blank name',
-      mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: ' ' }),
+      'an own style with a null name',
+      mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: null }),
       'myCategoriesName',
     ],
     [
@@ -105,6 +116,7 @@ describe('validateRequest', () => {
     ['a missing app_ver', mainBody({ app_ver: undefined }), 'app_ver'],
     ['an unexpected member', mainBody({ admin: true }), 'admin'],
     ['an oversized prompt', mainBody({ prompt_original: 'x'.repeat(2001) }), 'prompt_original'],
+    ['an oversized device_data', mainBody({ device_data: 'x'.repeat(32 * 1024 + 1) }), 'device_data'],
   ])('refuses %s', (_name, body, key) => {
     const result = check(body);
     expect(result.ok).toBe(false);

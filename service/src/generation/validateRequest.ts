@@ -2,9 +2,11 @@ import type { FieldErrors, GenerationRequest } from './generationRequest';
 import { isSizeName, sizeCombinationProblem, type SizeName } from './sizes';
 import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from '../json/jsonValue';
 
-const MAX_PROMPT = 2000;
+/** Texts a person typed or another service answered: the prompt, a style's name, the IP echo. */
+const MAX_TEXT = 2000;
 const MAX_SHORT = 256;
-const MAX_DEVICE_DATA = 4096;
+/** A phone's description lists all its system features: several KiB on a real Android phone. */
+const MAX_DEVICE_DATA = 32 * 1024;
 
 export type ValidationResult = { ok: true; request: GenerationRequest } | { ok: false; errors: FieldErrors };
 
@@ -37,14 +39,15 @@ export function validateRequest(body: JsonValue, styleExists: StyleExists): Vali
   const errors: FieldErrors = {};
   const check = new Checker(body, errors);
 
-  const promptEn = check.string('prompt_en', MAX_PROMPT);
-  const promptOriginal = check.string('prompt_original', MAX_PROMPT);
-  if (promptOriginal !== undefined && promptOriginal.trim() === '') errors.prompt = 'The prompt is empty';
+  const promptEn = check.string('prompt_en', MAX_TEXT);
+  const promptOriginal = check.string('prompt_original', MAX_TEXT);
+  // A prompt of blanks is a prompt: the app sends it, and it is drawn like any other.
+  if (promptOriginal === '') errors.prompt = 'The prompt is empty';
   const idCategories = check.integerOrNull('id_categories');
   const idUser = check.string('id_user', MAX_SHORT);
   if (idUser !== undefined && idUser.trim() === '') errors.id_user = 'The device identifier is empty';
   const lang = check.string('lang', MAX_SHORT);
-  const myIp = check.stringOrNull('my_ip', MAX_SHORT);
+  const myIp = check.stringOrNull('my_ip', MAX_TEXT);
   if (!body.has('huawei')) errors.huawei = 'The member "huawei" is missing';
   const countImage = check.countImage();
   const numInferenceSteps = check.realInRange('numInferenceSteps', 1, 500, 'The number of steps');
@@ -52,7 +55,7 @@ export function validateRequest(body: JsonValue, styleExists: StyleExists): Vali
   const heightImage = check.size('heightImage');
   const widthImage = check.size('widthImage');
   const myCategories = check.boolean('myCategories');
-  const myCategoriesName = check.stringOrNull('myCategoriesName', MAX_SHORT);
+  const myCategoriesName = check.stringOrNull('myCategoriesName', MAX_TEXT);
   const appVer = check.string('app_ver', MAX_SHORT);
 
   // The main screen sends "device_data", the tutorial "preview": exactly one of the two.
@@ -85,7 +88,8 @@ export function validateRequest(body: JsonValue, styleExists: StyleExists): Vali
     if (idCategories !== undefined && idCategories !== 1n) {
       errors.id_categories = 'An own style is sent with "id_categories" 1';
     }
-    if (myCategoriesName !== undefined && (myCategoriesName === null || myCategoriesName.trim() === '')) {
+    // A name of blanks is still a name.
+    if (myCategoriesName === null) {
       errors.myCategoriesName = 'The own style has no name';
     }
   } else if (myCategories === false) {

@@ -3,7 +3,8 @@ import type { Server, Socket } from 'socket.io';
 import { isRecord } from '../backends/http';
 
 const MAX_TOKEN = 256;
-const MAX_DEVICE_INFO = 4096;
+/** A phone's description lists all its system features: several KiB on a real Android phone. */
+const MAX_DEVICE_INFO = 32 * 1024;
 
 export type DeviceSeen = (token: string, deviceInfo: string | null) => void;
 

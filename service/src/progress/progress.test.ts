@@ -20,18 +20,21 @@ afterEach(async () => {
 });
 
 /** A client like the app's: websocket only, a new manager, "auth" as the first event. */
-async function device(token: string): Promise<{ socket: Socket; seen: unknown[] }> {
+async function device(
+  token: string,
+  deviceInfo = `test ${token}`,
+): Promise<{ socket: Socket; seen: unknown[] }> {
   const socket = connect(running.url, { transports: ['websocket'], forceNew: true, reconnection: false });
   sockets.push(socket);
   const seen: unknown[] = [];
   socket.on('load_creator', (payload: { data: unknown }) => seen.push(payload.data));
-  socket.emit('auth', { token, device_info: `test ${token}` });
+  socket.emit('auth', { token, device_info: deviceInfo });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
   // A round trip makes sure the server has handled "auth" before generations start.
-  await new Promise<void>((resolve) => socket.emit('auth', { token, device_info: `test ${token}` }, resolve));
+  await new Promise<void>((resolve) => socket.emit('auth', { token, device_info: deviceInfo }, resolve));
 
   return { socket, seen };
 }
@@ -66,6 +69,13 @@ describe('progress channel', () => {
     expectProgress(b.seen);
     expect(b.seen.length).toBeGreaterThan(a.seen.length);
     expect(bystander.seen).toEqual([]);
+  });
+
+  it('identifies a phone by its whole description, KiBs of system features', async () => {
+    const phone = await device('device-p', 'android.hardware.camera.autofocus;'.repeat(600));
+    expect((await generate('device-p', 5)).status).toBe(200);
+    await settle();
+    expectProgress(phone.seen);
   });
 
   it('reaches every socket of the same device and follows a new token', async () => {
@@ -153,10 +163,10 @@ describe('progress channel', () => {
     const steps = (i: number) => 2 + (i % 4);
     const replies = await Promise.all(devices.map((_, i) => generate(`many-${i}`, steps(i))));
     const bodies = await Promise.all(
-      replies.map((reply) => reply.json() as Promise<{ status: string; data: { id_creator: string } }>),
+      replies.map((reply) => reply.json() as Promise<{ status: string; data: { prompt_original: string } }>),
     );
-    expect(bodies.map((b) => [b.status, b.data.id_creator])).toEqual(
-      devices.map((_, i) => ['OK', `many-${i}`]),
+    expect(bodies.map((b) => [b.status, b.data.prompt_original])).toEqual(
+      devices.map((_, i) => ['OK', `p many-${i}`]),
     );
     await settle();
     devices.forEach((d, i) => {

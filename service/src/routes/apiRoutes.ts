@@ -15,7 +15,8 @@ import { languageOf, OWN_STYLE_ID, STYLES, styleAccepted } from '../styles/style
 
 const MAX_PAGE = 50;
 
-type Query = Record<string, string | undefined>;
+/** A key given more than once arrives as a list. */
+type Query = Record<string, unknown>;
 
 export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { config, store } = ctx;
@@ -37,7 +38,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   );
 
   const page = (rows: GenerationRow[], origin: string) =>
-    `{"data":[${rows.map((row) => recordJson(row, origin)).join(',')}]}`;
+    `{"data":[${rows.map((row) => recordJson(row, origin, ctx.creatorTag)).join(',')}]}`;
   const feedPages = new PageCache();
 
   app.get('/api/ai/view_v1', async (request, reply) => {
@@ -95,7 +96,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       console.log(`generation ${row.id}: ${row.num_outputs} picture(s) in ${row.predict_time}s`);
       return sendJsonText(
         reply,
-        `{"status":"OK","data":${recordJson(row, requestOrigin(request, config.publicUrl))}}`,
+        `{"status":"OK","data":${recordJson(row, requestOrigin(request, config.publicUrl), ctx.creatorTag)}}`,
       );
     } catch (error) {
       if (error instanceof BackendError) {

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from './replies';
 import type { ServiceContext } from '../serviceContext';
 
-type Query = Record<string, string | undefined>;
+/** A key given more than once arrives as a list. */
+type Query = Record<string, unknown>;
 
 /** What arrived, per device, for end-to-end checks; registered only when debug is on. */
 export function debugRoutes(app: FastifyInstance, ctx: ServiceContext): void {

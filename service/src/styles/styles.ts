@@ -170,8 +170,11 @@ export function styleAccepted(id: bigint): boolean {
   return styleById(id) !== undefined || (id >= 0n && id <= OWN_STYLE_RANDOM_ID_MAX);
 }
 
-/** The language part of a locale ("en_US" → "en"); unknown languages read as English. */
-export function languageOf(locale: string | undefined): Language {
-  const code = (locale ?? '').split(/[_-]/)[0].toLowerCase();
+/**
+ * The language part of a locale ("en_US" → "en"); unknown languages, and anything that is not one
+ * text (a query key given twice), read as English.
+ */
+export function languageOf(locale: unknown): Language {
+  const code = (typeof locale === 'string' ? locale : '').split(/[_-]/)[0].toLowerCase();
   return (LANGUAGES as readonly string[]).includes(code) ? (code as Language) : 'en';
 }
