@@ -1,5 +1,5 @@
-import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, spawn } from 'node:child_process';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -50,6 +50,8 @@ describe('box inspector', () => {
       ['b', 'false'],
       ['i', '{"int": -12}'],
       ['d', '{"double": 0.5}'],
+      ['z', '{"double": -0}'],
+      ['__proto__', '"a key like any other"'],
       ['y', '{"bytes": "00ff10"}'],
       ['l', '[{"int": 1}, "a", [true]]'],
       ['m', '{"map": [["k", {"double": 2}]]}'],
@@ -130,6 +132,24 @@ describe('box inspector', () => {
     const outcome = await box(command, join(dir, file), ...rest);
     expect(outcome.code).toBe(1);
     expect(outcome.stderr).toMatch(message);
+  });
+
+  it('fails with one error line when its output cannot be written', async () => {
+    const file = join(dir, 'configs.box');
+    writeFileSync(file, fromHex(LOCALE_EN));
+    const full = openSync('/dev/full', 'w');
+    try {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'tools/box/cli.ts', 'dump', file], {
+        cwd: root,
+        stdio: ['ignore', full, 'pipe'],
+      });
+      let stderr = '';
+      child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      const code = await new Promise((resolve) => child.on('close', resolve));
+      expect([code, stderr]).toEqual([1, expect.stringMatching(/^error: ENOSPC[^\n]*\n$/)]);
+    } finally {
+      closeSync(full);
+    }
   });
 
   it('prints its usage for an unknown command', async () => {

@@ -75,7 +75,8 @@ function messageOf(error: unknown): string {
 
 async function dump(file: string): Promise<number> {
   const { entries, result, fileBytes } = await replayReadOnly(file);
-  const shown: Record<string, ReturnType<typeof toNotation>> = {};
+  // No prototype: a key named "__proto__" is an entry like any other.
+  const shown: Record<string, ReturnType<typeof toNotation>> = Object.create(null);
   for (const [key, value] of entries) shown[String(key)] = toNotation(value);
   const tree = { entries: shown, frames: result.frames, validBytes: result.validBytes, fileBytes };
   process.stdout.write(stringify(tree) + '\n');
@@ -128,6 +129,12 @@ async function main(args: string[]): Promise<number> {
   process.stderr.write(USAGE + '\n');
   return 2;
 }
+
+// Output that cannot be written (a closed pipe, a full disk) ends the run as any failure does.
+process.stdout.on('error', (error) => {
+  process.stderr.write(`error: ${messageOf(error)}\n`);
+  process.exit(1);
+});
 
 main(process.argv.slice(2)).then(
   (code) => {

@@ -35,6 +35,8 @@ export function toNotation(value: unknown): Json {
 
 export function stringify(tree: Json): string {
   if (typeof tree === 'bigint') return tree.toString();
+  // JSON has a negative zero, but JSON.stringify writes it as 0.
+  if (Object.is(tree, -0)) return '-0';
   if (tree === null || typeof tree !== 'object') return JSON.stringify(tree);
   if (Array.isArray(tree)) return `[${tree.map(stringify).join(', ')}]`;
   return `{${Object.entries(tree)
