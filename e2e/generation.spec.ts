@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { continueFromLoading, waitForStored } from './support/launch';
+
 // Each journey runs in one browser context, so the app's boxes live on between launches.
 test.describe.configure({ mode: 'serial' });
 
@@ -36,40 +38,6 @@ function watchEvents(p: Page): void {
       // not an event of ours
     }
   });
-}
-
-async function continueFromLoading(p: Page): Promise<void> {
-  await expect(p.getByTestId('load-phrase')).toBeVisible();
-  await p.getByTestId('continue').click();
-}
-
-/** Puts are not awaited by the app: wait until the key's frame is in the "data" box file. */
-async function waitForStored(p: Page, key: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        p.evaluate(async (wanted) => {
-          type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
-          const search = async (dir: Dir): Promise<boolean> => {
-            for await (const entry of dir.values()) {
-              if (entry.kind === 'directory' && (await search(entry as Dir))) return true;
-              if (entry.kind === 'file' && entry.name.startsWith('data')) {
-                const text = await (await (entry as FileSystemFileHandle).getFile()).text();
-                if (text.includes(wanted)) return true;
-              }
-            }
-            return false;
-          };
-          // A file may go away while it is read (a compaction): that try just finds nothing.
-          try {
-            return await search((await navigator.storage.getDirectory()) as Dir);
-          } catch {
-            return false;
-          }
-        }, key),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
 }
 
 function deviceId(): string {
@@ -122,7 +90,11 @@ test('an empty prompt is refused with a banner', async () => {
 });
 
 test('a generation shows progress, opens the viewer and heads the feed', async () => {
-  await page.getByTestId('prompt-input').fill(PROMPT);
+  const prompt = page.getByTestId('prompt-input');
+  await prompt.fill(PROMPT);
+  // Focused, the field keeps its lilac border as its only frame: no focus ring of the browser's.
+  await expect(prompt).toBeFocused();
+  expect(await prompt.evaluate((input) => getComputedStyle(input).outlineColor)).toBe('rgba(0, 0, 0, 0)');
   await expect(page.getByTestId('clear-text')).toBeVisible();
   await page.getByTestId('generate').click();
   await expect(page.getByText(/Photo generation: \d+%/).first()).toBeVisible();

@@ -86,5 +86,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontFamily: ralewayFamily(500),
     borderWidth: 0,
+    // The box's own border is the only frame: a browser would draw its focus ring inside it.
+    outlineColor: 'transparent',
   },
 });
