@@ -148,6 +148,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
     <View style={styles.screen} testID="app-screen">
       <StatusBar style="dark" />
       <FlatList
+        testID="feed-list"
         ref={(list) => controller.controllerScroll.attach(list)}
         data={rows}
         keyExtractor={(row, i) => `${i}:${row[0]?.id ?? 'x'}`}
@@ -162,7 +163,17 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
         }
         onEndReached={() => void controller.onLoadingAi()}
         onEndReachedThreshold={0.5}
-        onScroll={(event) => controller.controllerScroll.onScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={(event) => {
+          const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+          const scroll = controller.controllerScroll;
+          if (scroll.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+            void controller.onLoadingAi();
+          }
+        }}
+        // A drag released at the end (the list bounces there) is a pull for more as well.
+        onScrollEndDrag={() => {
+          if (controller.controllerScroll.atEnd) void controller.onLoadingAi();
+        }}
         scrollEventThrottle={64}
         bounces
         alwaysBounceVertical

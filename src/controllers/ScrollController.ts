@@ -3,17 +3,40 @@ export interface Scrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
+/** How near its end a list counts as at its end: offsets may fall short of it by a fraction of a pixel. */
+const END_SLOP = 2;
+
 /** Scroll position of a list, kept by its controller across rebuilds of the screen. */
 export class ScrollController {
   offset = 0;
+  private viewport = 0;
+  private content = 0;
+  private wasAtEnd = false;
   private list: Scrollable | null = null;
 
   attach(list: Scrollable | null): void {
     this.list = list;
   }
 
-  onScroll(offset: number): void {
+  /**
+   * Records a scroll, with the list's visible and whole heights when known. True when this scroll
+   * has brought the list to its end from elsewhere: a pull for more that works every time, where a
+   * list's own end callback fires once per content length and so never again after a page that
+   * failed or brought nothing.
+   */
+  onScroll(offset: number, viewport = this.viewport, content = this.content): boolean {
     this.offset = offset;
+    this.viewport = viewport;
+    this.content = content;
+    const atEnd = this.atEnd;
+    const reached = atEnd && !this.wasAtEnd;
+    this.wasAtEnd = atEnd;
+    return reached;
+  }
+
+  /** Whether the end of the list is in view. */
+  get atEnd(): boolean {
+    return this.content > 0 && this.offset + this.viewport >= this.content - END_SLOP;
   }
 
   jumpTo(offset: number, animated = false): void {
