@@ -52,13 +52,19 @@ test('the end of the feed asks for the next page every time it is reached, after
       .toBe(true);
   const afterFirst = () => asked.slice(asked.lastIndexOf('null') + 1);
 
-  let seen = 0;
-  for (const round of [1, 2, 3]) {
-    if (round > 1) await page.mouse.wheel(0, -600);
+  const asksAgain = async (pull: () => Promise<unknown>) => {
+    const before = afterFirst().length;
+    await pull();
+    await expect.poll(() => afterFirst().length).toBeGreaterThan(before);
+  };
+  await asksAgain(reachEnd);
+  // At the end the list scrolls no further: a new turn of the wheel there is the pull.
+  await page.waitForTimeout(500);
+  await asksAgain(() => page.mouse.wheel(0, 600));
+  await asksAgain(async () => {
+    await page.mouse.wheel(0, -600);
     await reachEnd();
-    await expect.poll(() => afterFirst().length).toBeGreaterThan(seen);
-    seen = afterFirst().length;
-  }
+  });
   // Each time the page after the same last record: the first failed, the others were empty.
   expect(new Set(afterFirst())).toEqual(new Set(['101']));
   await expect(page.getByTestId('feed-tile').last()).toBeInViewport();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { AppController } from './components/AppController';
 import { BlockAi, blockAiSize } from './components/BlockAi';
 import { feedRows, type FeedRow } from './components/feedRows';
 import { useListenable, useRedraw } from './components/useListenable';
+import { listenForWheelAtEnd } from './components/wheelAtEnd';
 
 /** Controllers whose screen state was created; a double first render must not start them twice. */
 const started = new WeakSet<AppController>();
@@ -48,6 +49,11 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   const tileSize = blockAiSize(width);
   const openTile = useCallback((model: ModelAi) => void controller.onOpenGeneration(model), [controller]);
   const SettingIcon = Icons.setting;
+  const list = useRef<FlatList<FeedRow> | null>(null);
+  useEffect(
+    () => listenForWheelAtEnd(list.current?.getScrollableNode(), () => void controller.onLoadingAi()),
+    [controller],
+  );
 
   const header = (
     <View style={{ paddingTop: insets.top + 15 }}>
@@ -149,7 +155,10 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
       <StatusBar style="dark" />
       <FlatList
         testID="feed-list"
-        ref={(list) => controller.controllerScroll.attach(list)}
+        ref={(view) => {
+          list.current = view;
+          controller.controllerScroll.attach(view);
+        }}
         data={rows}
         keyExtractor={(row, i) => `${i}:${row[0]?.id ?? 'x'}`}
         renderItem={renderRow}
