@@ -6,6 +6,11 @@ export interface Scrollable {
 /** How near its end a list counts as at its end: offsets may fall short of it by a fraction of a pixel. */
 const END_SLOP = 2;
 
+/** Whether a list scrolled to `offset`, showing `viewport` of its `content`, has its end in view. */
+export function endInView(offset: number, viewport: number, content: number): boolean {
+  return content > 0 && offset + viewport >= content - END_SLOP;
+}
+
 /** Scroll position of a list, kept by its controller across rebuilds of the screen. */
 export class ScrollController {
   offset = 0;
@@ -36,7 +41,7 @@ export class ScrollController {
 
   /** Whether the end of the list is in view. */
   get atEnd(): boolean {
-    return this.content > 0 && this.offset + this.viewport >= this.content - END_SLOP;
+    return endInView(this.offset, this.viewport, this.content);
   }
 
   jumpTo(offset: number, animated = false): void {
