@@ -66,8 +66,14 @@ describe('launch sequence', () => {
     expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: '/app', args: undefined }]);
   });
 
-  it('without network still ends ready, keeping an earlier IP', async () => {
-    const { c } = launch(offline, { myIp: '198.51.100.1' });
+  it.each<[string, FakeRoute]>([
+    ['without network', offline],
+    [
+      'with the IP echo answering an error page',
+      (r) => (r.url.endsWith('/ip') ? { status: 503, body: '<html>Service Unavailable</html>' } : online(r)),
+    ],
+  ])('%s still ends ready, keeping an earlier IP', async (_case, answer) => {
+    const { c } = launch(answer, { myIp: '198.51.100.1' });
     await load(c);
     expect(c.ai.loadStartActive).toBe(true);
     expect(c.boxes.data.get('myIp')).toBe('198.51.100.1');

@@ -63,9 +63,15 @@ export class Ai {
     );
   }
 
-  /** The IP echo answers plain text, kept exactly as received. */
+  /**
+   * The IP echo answers plain text, kept exactly as received. An error reply is no address: it
+   * fails, so that a page like "Service Unavailable" never replaces the one kept.
+   */
   async getIp(): Promise<ApiAnswer> {
     const response = await this.api().dataRequest(this.ipUrl, { req: 'GET', urlActive: false });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`The IP lookup answered with status ${response.status}`);
+    }
     return new ApiAnswer(decodeUtf8(await response.bytes()));
   }
 }
