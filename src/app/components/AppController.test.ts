@@ -123,10 +123,13 @@ describe('AppController feed', () => {
     expect(controller.controllerLoading.isLoading).toBe(false);
   });
 
-  it('keeps what a broken page converted before the bad element, and redraws', async () => {
-    const t = context({
-      route: service({ null: [record('1'), record('2', ',"num_outputs":"4"'), record('3')] }),
-    });
+  it.each([
+    ['a mistyped member', record('2', ',"num_outputs":"4"')],
+    ['a text', '"junk"'],
+    ['a list', '[1]'],
+    ['a number', '7'],
+  ])('keeps what a broken page converted before %s, and redraws', async (_case, bad) => {
+    const t = context({ route: service({ null: [record('1'), bad, record('3')] }) });
     const { controller, redraws } = open(t);
     await settle();
     expect(controller.feed.map((m) => m.id)).toEqual([1n]);
@@ -288,6 +291,23 @@ describe('AppController viewer hand-back', () => {
       jest.advanceTimersByTime(5000);
       await Promise.resolve();
       expect(sheets(t)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the record of the main screen even when another route opens during the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = context({ route: service({}) });
+      t.nav.args = shown;
+      const { controller } = open(t);
+      void controller.onBackGenerateActive();
+      t.nav.args = 'the menu';
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sheets(t).map((sheet) => sheet.model)).toEqual([shown]);
     } finally {
       jest.useRealTimers();
     }

@@ -10,6 +10,7 @@ import { structAi } from '@/model/structAi';
 import { RouteName } from '@/routes/routeNames';
 import { Ai } from '@/server/api/controller/ai';
 import { runGenerationRequest } from '@/server/generation/sendGeneration';
+import { isJsonObject } from '@/server/json/jsonReader';
 import { settings } from '@/settings';
 import { logEvent } from '@/vars/analytics';
 
@@ -81,8 +82,12 @@ export class AppController extends FormController {
       const items = member(answer.data, 'data');
       if (Array.isArray(items)) {
         for (const item of items) {
-          const output = member(item, 'output');
-          if (output === null || output === undefined) continue;
+          // A record without pictures is passed over; what is not a record at all ends the page,
+          // where building it fails.
+          if (isJsonObject(item)) {
+            const output = item.get('output');
+            if (output === null || output === undefined) continue;
+          }
           page.push(structAi(this.c, item));
         }
       }
@@ -159,8 +164,9 @@ export class AppController extends FormController {
   async onBackGenerateActive(): Promise<void> {
     if (this.backGenerateDone) return;
     this.backGenerateDone = true;
-    await new Promise((resolve) => setTimeout(resolve, BACK_GENERATE_DELAY_MS));
+    // Read now, while the main screen is the top route: within the wait another one may open.
     const args = this.c.nav.routeArgs();
+    await new Promise((resolve) => setTimeout(resolve, BACK_GENERATE_DELAY_MS));
     if (args instanceof ModelAi) await this.onOpenGeneration(args);
   }
 
