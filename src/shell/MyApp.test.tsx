@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
@@ -148,6 +148,17 @@ describe('sheets', () => {
     await dismiss();
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen();
+  });
+
+  it('close the keyboard on a tap that no control in them takes', async () => {
+    const keyboard = jest.spyOn(Keyboard, 'dismiss').mockClear();
+    const { c } = await renderShell(Home);
+    await act(async () => {
+      void c.nav.showSheet({ component: PickSheet, props: {}, testID: 'picker' });
+    });
+    const inSheet = within(screen.getByTestId('picker')).getByTestId('keyboard-dismiss');
+    await fireEvent(inSheet, 'responderRelease', { nativeEvent: { target: 42 } });
+    expect(keyboard).toHaveBeenCalledTimes(1);
   });
 });
 

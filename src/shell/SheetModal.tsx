@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { KeyboardDismiss } from './KeyboardDismiss';
 import { OverlayLayer } from './OverlayLayer';
 import { ScaledFrame } from './ScaledFrame';
 import type { OpenSheet, SheetStore } from './sheetStore';
@@ -30,7 +31,10 @@ export function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: n
             testID={testID}
             style={[styles.sheet, { height: Math.min(options?.height ?? screenHeight, screenHeight) }]}
           >
-            <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
+            {/* A sheet is a window of its own: the app's tap that closes the keyboard does not reach it. */}
+            <KeyboardDismiss>
+              <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
+            </KeyboardDismiss>
           </View>
           <OverlayLayer depth={depth} />
         </View>
