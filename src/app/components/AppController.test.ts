@@ -272,9 +272,11 @@ describe('AppController viewer hand-back', () => {
     expect(sheets(t)[0].model).toBe(shown);
   });
 
-  it('opens a record handed over by the tutorial once, a second after the first build', async () => {
-    jest.useFakeTimers();
-    try {
+  describe('from the tutorial', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens a record handed over by the tutorial once, a second after the first build', async () => {
       const t = context({ route: service({}) });
       t.nav.args = shown;
       const { controller } = open(t);
@@ -291,41 +293,22 @@ describe('AppController viewer hand-back', () => {
       jest.advanceTimersByTime(5000);
       await Promise.resolve();
       expect(sheets(t)).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('opens the record of the main screen even when another route opens during the wait', async () => {
-    jest.useFakeTimers();
-    try {
+    it.each<[string, unknown, unknown, ModelAi[]]>([
+      ['the main screen’s record, though another route opened during the wait', shown, 'the menu', [shown]],
+      ['nothing for an argument that is not a record', 'add', 'add', []],
+    ])('opens %s', async (_case, argsAtBuild, argsOnTop, opened) => {
       const t = context({ route: service({}) });
-      t.nav.args = shown;
+      t.nav.args = argsAtBuild;
       const { controller } = open(t);
       void controller.onBackGenerateActive();
-      t.nav.args = 'the menu';
+      t.nav.args = argsOnTop;
       jest.advanceTimersByTime(1000);
       await Promise.resolve();
       await Promise.resolve();
-      expect(sheets(t).map((sheet) => sheet.model)).toEqual([shown]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('ignores a route argument that is not a record', async () => {
-    jest.useFakeTimers();
-    try {
-      const t = context({ route: service({}) });
-      t.nav.args = 'add';
-      const { controller } = open(t);
-      void controller.onBackGenerateActive();
-      jest.advanceTimersByTime(1000);
-      await Promise.resolve();
-      expect(sheets(t)).toHaveLength(0);
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(sheets(t).map((sheet) => sheet.model)).toEqual(opened);
+    });
   });
 });
 
