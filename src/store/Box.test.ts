@@ -170,8 +170,7 @@ describe('opening a box', () => {
   });
 });
 
-describe('opening a large box whose read also gives its CRC', () => {
-  // Large enough for the whole run of frames to be checked at once against the CRC.
+describe('opening a large box read in pieces', () => {
   const puts = Array.from({ length: 3000 }, (_, i): [string, unknown] => [`key${i % 50}`, `value ${i}`]);
   const LARGE = frames(...puts);
   // The damage lands inside the value of the 1500th frame.
@@ -179,7 +178,10 @@ describe('opening a large box whose read also gives its CRC', () => {
   const damagedFrameStart = frames(...puts.slice(0, damagedFrame)).length;
   const damagedAt = damagedFrameStart + 10;
 
-  function openReadingWithCrc(crcOf: (bytes: Uint8Array) => number) {
+  /** Reads in pieces of 1000 bytes, which end inside frames; the platform's CRC may be wrong. */
+  function openInPieces(
+    platformCrc?: (bytes: Uint8Array, start: number, end: number, seed: number) => number,
+  ) {
     hive = createHive();
     registerAppAdapters(hive);
     hive.init(DIR, {
@@ -187,9 +189,15 @@ describe('opening a large box whose read also gives its CRC', () => {
         const files = disk.boxFiles(dir);
         return {
           ...files,
-          readAllWithCrc: async (name) => {
+          crc32: platformCrc,
+          readAllInPieces: async (name: string, onPiece: (buffer: Uint8Array, readEnd: number) => void) => {
             const bytes = await files.readAll(name);
-            return { bytes, crc: crcOf(bytes) >>> 0 };
+            const buffer = new Uint8Array(bytes.length);
+            for (let at = 0; at < bytes.length; at += 1000) {
+              buffer.set(bytes.subarray(at, at + 1000), at);
+              onPiece(buffer, Math.min(bytes.length, at + 1000));
+            }
+            return buffer;
           },
         };
       },
@@ -197,15 +205,21 @@ describe('opening a large box whose read also gives its CRC', () => {
     return hive.openBox('data');
   }
 
-  it.each<[string, (bytes: Uint8Array) => number, boolean]>([
-    ['a sound file, with its CRC', (b) => crc32(b), false],
-    ['a sound file, with a wrong CRC', (b) => crc32(b) ^ 1, false],
-    ['a changed byte in a middle frame', (b) => crc32(b), true],
-  ])('replays %s as its frames say', async (_case, crcOf, damaged) => {
+  it.each<
+    [string, ((bytes: Uint8Array, start: number, end: number, seed: number) => number) | undefined, boolean]
+  >([
+    ["a sound file, with the store's CRC", undefined, false],
+    [
+      'a sound file, with a wrong platform CRC',
+      (b, start, end, seed) => crc32(b, start, end, seed) ^ 1,
+      false,
+    ],
+    ['a changed byte in a middle frame', undefined, true],
+  ])('replays %s as its frames say', async (_case, platformCrc, damaged) => {
     const bytes = LARGE.slice();
     if (damaged) bytes[damagedAt] ^= 4;
     disk.files.set(DATA, bytes);
-    const box = await openReadingWithCrc(crcOf);
+    const box = await openInPieces(platformCrc);
     const kept = damaged ? damagedFrame : puts.length;
     expect(new Map(box.keys.map((key) => [key, box.get(key)]))).toEqual(new Map(puts.slice(0, kept)));
     expect(disk.files.get(DATA)).toEqual(LARGE.subarray(0, damaged ? damagedFrameStart : undefined));

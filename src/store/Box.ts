@@ -5,7 +5,7 @@ import { utf8Length } from './codec/utf8';
 import { crc32 } from './crc32';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
 import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult } from './frameCodec';
-import { loadFrames } from './frameScanner';
+import { FrameLoader } from './frameScanner';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
 
@@ -79,12 +79,16 @@ export class Box implements StoreBox {
     let writer: FileWriter | null = null;
     try {
       await recoverCompaction(files, names);
-      const read = files.readAllWithCrc
-        ? await files.readAllWithCrc(names.data)
-        : { bytes: await files.readAll(names.data), crc: undefined };
-      const { bytes } = read;
+      // Where the read comes in pieces, the frames of each are replayed while the next are read.
+      const spanCrc = files.crc32 ?? crc32;
+      let loader: FrameLoader | null = null;
+      const bytes = files.readAllInPieces
+        ? await files.readAllInPieces(names.data, (buffer, readEnd) => {
+            (loader ??= new FrameLoader(buffer, options.registry, spanCrc)).take(readEnd);
+          })
+        : await files.readAll(names.data);
       const box = new Box(options, null, lock);
-      const result = box.load(bytes, read.crc);
+      const result = box.load(bytes, loader ?? new FrameLoader(bytes, options.registry, spanCrc));
       if (result.stop) {
         console.log(
           `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
@@ -102,18 +106,10 @@ export class Box implements StoreBox {
     }
   }
 
-  /** Replays the data file; `wholeCrc` is the CRC-32 of all of it, when the read gave it. */
-  private load(bytes: Uint8Array, wholeCrc: number | undefined): ReplayResult {
+  /** Replays the data file, or the rest of it when `loader` has replayed its first pieces already. */
+  private load(bytes: Uint8Array, loader: FrameLoader): ReplayResult {
     const registry = this.options.registry;
-    const platformCrc = this.options.files.crc32;
-    const spanCrc =
-      wholeCrc === undefined
-        ? platformCrc
-        : (of: Uint8Array, start: number, end: number) =>
-            of === bytes && start === 0 && end === bytes.length
-              ? wholeCrc
-              : (platformCrc ?? crc32)(of, start, end);
-    const loaded = loadFrames(bytes, registry, { spanCrc });
+    const loaded = loader.finish(bytes);
     this.superseded += loaded.superseded;
     // Every frame was checked; only the values that are still current are built.
     const reader = new BinaryReader(registry, bytes);

@@ -1,4 +1,4 @@
-import { addFrame, foreseeRun, FRAME_RESIDUE, frameRunTables, joinCrcs } from './crcRun';
+import { checksumMask, zeroRunCrc } from './crcRun';
 import { concatBytes } from './testing/concatBytes';
 import { zlibCrc32 } from './testing/zlibCrc32';
 
@@ -16,75 +16,35 @@ function frame(length: number, seed: number): Uint8Array {
   return bytes;
 }
 
-function foreseen(lengths: number[]): number {
-  const t = frameRunTables();
-  return lengths.reduce((value, length) => addFrame(t, value, length), 0);
+/** The frames of `run` with their checksums masked, as loading leaves them. */
+function masked(run: Uint8Array): Uint8Array {
+  const bytes = run.slice();
+  const view = new DataView(bytes.buffer);
+  for (let at = 0; at < bytes.length;) {
+    const length = view.getUint32(at, true);
+    view.setInt32(at + length - 4, view.getInt32(at + length - 4, true) ^ checksumMask(length), true);
+    at += length;
+  }
+  return bytes;
 }
 
-describe('addFrame', () => {
-  it('is the residue a checked frame always has', () => {
-    expect(zlibCrc32(frame(23, 1))).toBe(FRAME_RESIDUE);
-    expect(zlibCrc32(frame(300, 2))).toBe(FRAME_RESIDUE);
+describe('zeroRunCrc', () => {
+  // Both sides of the table's end, and runs far longer than it.
+  it.each([0, 1, 4, 255, 256, 257, 1000, 65_536, 5_000_001])('is the CRC-32 of %i zero bytes', (count) => {
+    expect(zeroRunCrc(count) >>> 0).toBe(zlibCrc32(new Uint8Array(count)));
   });
+});
 
-  // Lengths on both sides of every table boundary, and past the largest table several times over.
+describe('checksumMask', () => {
   it.each<[string, number[]]>([
     ['no frames', []],
     ['one short frame', [8]],
     ['short frames', [9, 63, 64, 65]],
-    ['lengths around 128', [127, 128, 129, 255, 256, 257]],
-    ['lengths around 8192', [8063, 8064, 8191, 8192, 8193, 16_383]],
+    ['lengths around the table end', [259, 260, 261, 600]],
     ['long frames', [70_000, 9, 12_345]],
     ['many mixed frames', Array.from({ length: 200 }, (_, i) => 8 + ((i * 37) % 300))],
-  ])('foresees the CRC of a run of checked frames: %s', (_name, lengths) => {
-    const run = concatBytes(lengths.map((length, i) => frame(length, i + 7)));
-    expect(foreseen(lengths) >>> 0).toBe(zlibCrc32(run));
-  });
-
-  it('differs from the real CRC when any one byte of the run changes', () => {
-    const lengths = [20, 64, 100, 9];
-    const run = concatBytes(lengths.map((length, i) => frame(length, i + 3)));
-    const expected = foreseen(lengths) >>> 0;
-    for (let at = 0; at < run.length; at++) {
-      const damaged = run.slice();
-      damaged[at] ^= 0x10;
-      expect({ at, same: zlibCrc32(damaged) === expected }).toEqual({ at, same: false });
-    }
-  });
-});
-
-describe('joinCrcs', () => {
-  it.each([0, 1, 127, 128, 129, 8192, 70_001])(
-    'joins two CRCs when the second run has %i bytes',
-    (length) => {
-      const first = frame(40, 1);
-      const second = frame(length + 8, 2).subarray(0, length);
-      const t = frameRunTables();
-      expect(joinCrcs(t, zlibCrc32(first), zlibCrc32(second), length) >>> 0).toBe(
-        zlibCrc32(concatBytes([first, second])),
-      );
-    },
-  );
-});
-
-describe('foreseeRun', () => {
-  // Halves of unequal frame counts, so each loop runs on after the other has ended.
-  const lengths = [8, 300, 127, 128, 9, 9, 9, 9, 200, 70_000, 12, 40];
-  const run = concatBytes(lengths.map((length, i) => frame(length, i + 11)));
-  const view = new DataView(run.buffer, run.byteOffset, run.byteLength);
-  const boundaries = lengths.reduce((at, length) => [...at, at[at.length - 1] + length], [0]);
-
-  it('foresees the CRC of the run whichever boundary splits it', () => {
-    for (const split of boundaries) {
-      expect({ split, crc: foreseeRun(view, run.length, split) >>> 0 }).toEqual({
-        split,
-        crc: zlibCrc32(run),
-      });
-    }
-  });
-
-  it('foresees the CRC of the frames before an end inside the run', () => {
-    const end = boundaries[6];
-    expect(foreseeRun(view, end, boundaries[2]) >>> 0).toBe(zlibCrc32(run.subarray(0, end)));
+  ])('gives a run of sound frames the CRC of as many zero bytes: %s', (_name, lengths) => {
+    const run = masked(concatBytes(lengths.map((length, i) => frame(length, i + 7))));
+    expect(zlibCrc32(run)).toBe(zeroRunCrc(run.length) >>> 0);
   });
 });

@@ -5,7 +5,7 @@ import { BinaryWriter } from './codec/BinaryWriter';
 import * as crcModule from './crc32';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
-import { type LoadOptions, loadFrames } from './frameScanner';
+import { FrameLoader, type LoadedFrames, loadFrames, type SpanCrc } from './frameScanner';
 import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
 import { zlibCrc32 } from './testing/zlibCrc32';
@@ -64,18 +64,37 @@ function expected(bytes: Uint8Array) {
 }
 
 /**
- * A small file as the store checks it (frame by frame), and the check of the whole run at once
- * with the store's own CRC, the platform's (zlib's), and one that is always wrong, which sends
- * every file down the frame-by-frame path after it.
+ * The file read in pieces of `step` bytes into a buffer `extra` bytes longer, whose bytes beyond
+ * those read are junk until they are read: the file got shorter by `extra` bytes while being read.
  */
-const CHECKS: [string, LoadOptions][] = [
-  ['frame by frame', {}],
-  ['the run check and its own CRC', { runCheckFrom: 0 }],
-  [
-    "the run check and zlib's CRC",
-    { runCheckFrom: 0, spanCrc: (bytes, start, end) => zlibCrc32(bytes.subarray(start, end)) },
-  ],
-  ['the run check and a wrong span CRC', { runCheckFrom: 0, spanCrc: () => 0x12345678 }],
+function inPieces(step: number, extra = 0) {
+  return (bytes: Uint8Array): LoadedFrames => {
+    const buffer = new Uint8Array(bytes.length + extra).fill(0xee);
+    const loader = new FrameLoader(buffer, registry);
+    let readEnd = 0;
+    while (readEnd < bytes.length) {
+      const end = Math.min(readEnd + step, bytes.length);
+      buffer.set(bytes.subarray(readEnd, end), readEnd);
+      readEnd = end;
+      loader.take(readEnd);
+    }
+    return loader.finish(extra === 0 ? buffer : buffer.subarray(0, bytes.length));
+  };
+}
+
+const zlibSpan: SpanCrc = (bytes, start, end, seed) => zlibCrc32(bytes.subarray(start, end), seed);
+
+/**
+ * The file loaded at once with the store's CRC, the platform's (zlib's), and one that is always
+ * wrong, which sends every file down the frame-by-frame path after it; and read in pieces. Each
+ * loads a copy: loading masks the checksums of the bytes it is given.
+ */
+const LOADS: [string, (bytes: Uint8Array) => LoadedFrames][] = [
+  ['at once, with its own CRC', (bytes) => loadFrames(bytes.slice(), registry)],
+  ["at once, with zlib's CRC", (bytes) => loadFrames(bytes.slice(), registry, zlibSpan)],
+  ['at once, with a wrong span CRC', (bytes) => loadFrames(bytes.slice(), registry, () => 0x12345678)],
+  ['in pieces of one byte', inPieces(1)],
+  ['in pieces of 13 bytes, the file shrinking', inPieces(13, 5)],
 ];
 
 // Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
@@ -105,8 +124,7 @@ const FILE = file([
   ['locale', 'uk'],
 ]);
 
-describe.each(CHECKS)('loadFrames with %s', (_checkName, options) => {
-  const load = (bytes: Uint8Array) => loadFrames(bytes, registry, options);
+describe.each(LOADS)('loading %s', (_loadName, load) => {
   const loaded = (bytes: Uint8Array) => outcome(() => load(bytes));
 
   it('replays a clean file as the frame-by-frame reader does, a deleted key coming back last', () => {
@@ -304,19 +322,19 @@ describe('loadFrames on a sound file', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The frame-by-frame check would give the same result, only slower: count the CRCs taken.
+  // Frames of up to 400 bytes: masks from the table and computed.
   it.each([
     ['one frame', 1],
     ['a few frames', 5],
     ['many frames', 300],
   ])('checks %s with one CRC over the whole run', (_name, count) => {
-    const { bytes } = file(Array.from({ length: count }, (_, i): Put => [`k${i % 7}`, 'v'.repeat(i % 150)]));
-    const spanCrc = jest.fn((of: Uint8Array, start: number, end: number) => crc32(of, start, end));
+    const { bytes } = file(Array.from({ length: count }, (_, i): Put => [`k${i % 7}`, 'v'.repeat(i % 400)]));
+    const spanCrc = jest.fn((of: Uint8Array, start: number, end: number, seed: number) =>
+      crc32(of, start, end, seed),
+    );
     const frameCrc = jest.spyOn(crcModule, 'crc32');
-    expect(loadFrames(bytes, registry, { runCheckFrom: 0, spanCrc })).toMatchObject({
-      frames: count,
-      stop: null,
-    });
-    expect(spanCrc.mock.calls).toEqual([[bytes, 0, bytes.length]]);
+    expect(loadFrames(bytes, registry, spanCrc)).toMatchObject({ frames: count, stop: null });
+    expect(spanCrc.mock.calls).toEqual([[bytes, 0, bytes.length, 0]]);
     expect(frameCrc).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { BinaryReader } from './codec/BinaryReader';
 import { TypeByte } from './codec/typeBytes';
 import { checkUtf8, decodeUtf8 } from './codec/utf8';
 import { crc32 } from './crc32';
-import { foreseeRun } from './crcRun';
+import { checksumMask, zeroRunCrc } from './crcRun';
 import type { BoxKey, ReplayResult, StopReason } from './frameCodec';
 import { KeyTable } from './KeyTable';
 import { StoreError } from './StoreError';
@@ -29,8 +29,7 @@ const DOUBLE = TypeByte.double;
 const BOOL = TypeByte.bool;
 const STRING = TypeByte.string;
 const validateUtf8 = checkUtf8;
-/** Bytes from which checking the run of frames at once pays for its tables. */
-const RUN_CHECK_FROM = 64 * 1024;
+const maskOf = checksumMask;
 
 function notEnough(): RangeError {
   return new RangeError(NOT_ENOUGH);
@@ -40,86 +39,200 @@ function uint32At(bytes: Uint8Array, at: number): number {
   return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
-/** CRC-32 of bytes[start, end), as `crc32` gives it; a platform may have a faster one. */
-export type SpanCrc = (bytes: Uint8Array, start: number, end: number) => number;
-
-export interface LoadOptions {
-  /** The CRC over the whole run; the store's own unless the platform has a faster one. */
-  spanCrc?: SpanCrc;
-  /** Bytes from which the run is checked at once; tests lower it. */
-  runCheckFrom?: number;
-}
+/** CRC-32 of bytes[start, end) continued from `seed`, as `crc32` gives it; a platform may have a faster one. */
+export type SpanCrc = (bytes: Uint8Array, start: number, end: number, seed: number) => number;
 
 /**
  * Replays a data file from offset 0 the way scanFrames does, with the same stops and the same
- * errors. In a large file the checksums of the run of frames are checked at once against the CRC
- * their lengths foretell; a small file, or a run that fails, is checked frame by frame. Per frame
- * there is then a key lookup by its bytes and a walk over the value. Texts are built once per
- * distinct key; values are left to the caller.
+ * errors; see FrameLoader. The checksum fields of `bytes` are overwritten.
  */
 export function loadFrames(
   bytes: Uint8Array,
   registry: AdapterRegistry,
-  { spanCrc = crc32, runCheckFrom = RUN_CHECK_FROM }: LoadOptions = {},
+  spanCrc: SpanCrc = crc32,
 ): LoadedFrames {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const pass = replay(bytes, view, bytes.length, registry);
-  const end = pass.checkedEnd;
-  // A small file is checked frame by frame at once: cheaper than the tables the run check needs.
-  if (end >= runCheckFrom && (spanCrc(bytes, 0, end) | 0) === foreseeRun(view, end, pass.split)) {
-    return settle(pass, pass.stop);
-  }
-  const bad = firstBadFrame(bytes, view, end);
-  // A sound file, or a wrong span CRC: the frame-by-frame check is the one to trust.
-  if (bad === end) return settle(pass, pass.stop);
-  // The frames before the bad one are sound: replaying them again, their errors are real.
-  return settle(replay(bytes, view, bad, registry), 'bad checksum');
-}
-
-/** The frames one pass went through, before any checksum was compared. */
-interface Pass {
-  loaded: LoadedFrames;
-  stop: StopReason | null;
-  /** The end of the frames the pass read: the failing frame's end when one failed. */
-  checkedEnd: number;
-  /** What the first frame that could not be read threw; it counts only if its checksum is right. */
-  failure: { error: unknown } | null;
-  /** A frame boundary near the middle of the frames read, where the run check splits them. */
-  split: number;
-}
-
-function settle(pass: Pass, stop: StopReason | null): LoadedFrames {
-  if (pass.failure) throw pass.failure.error;
-  return { ...pass.loaded, stop };
+  return new FrameLoader(bytes, registry, spanCrc).finish(bytes);
 }
 
 /**
- * Reads frames up to `limit` or to the first one whose length makes no sense, applying them
- * without comparing checksums; stops at the first frame whose key or value cannot be read.
+ * The replay of a file that is still being read into `buffer`, front to back: each `take` replays
+ * the frames that are wholly in, so the replay keeps pace with the read instead of waiting for it.
+ * Nothing is concluded from a frame that is not all in yet, except what its length alone shows.
+ *
+ * The checksums are checked at once for the whole run of frames: each frame's checksum is masked
+ * in the buffer as it is replayed (see crcRun), and one CRC over the run tells whether every frame
+ * is sound. Only when it says not are the frames checked one by one, to find the first bad one.
+ * Per frame there is then a key lookup by its bytes and a walk over the value. Texts are built
+ * once per distinct key; values are left to the caller.
  */
-function replay(bytes: Uint8Array, view: DataView, limit: number, registry: AdapterRegistry): Pass {
-  const size = bytes.length;
-  const table = new KeyTable(bytes);
-  const reader = new BinaryReader(registry, bytes);
-  const keys: BoxKey[] = [];
+export class FrameLoader {
+  private readonly pass: Pass;
+  private readonly view: DataView;
+  /** The CRC of buffer[0, crcEnd) as masked. */
+  private crc = 0;
+  private crcEnd = 0;
+
+  constructor(
+    private readonly buffer: Uint8Array,
+    private readonly registry: AdapterRegistry,
+    private readonly spanCrc: SpanCrc = crc32,
+  ) {
+    this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    this.pass = newPass(buffer, registry, buffer.length, true);
+  }
+
+  /** buffer[0, readEnd) are read. */
+  take(readEnd: number): void {
+    const pass = this.pass;
+    if (pass.ended || readEnd >= this.buffer.length) return;
+    replayOn(pass, this.buffer, this.view, readEnd, this.buffer.length, this.registry, this.checkOn);
+  }
+
+  /**
+   * Carries the CRC on over the frames replayed since it was last taken, while their bytes are
+   * still in the processor's cache.
+   */
+  private readonly checkOn = (bytes: Uint8Array): void => {
+    const end = this.pass.ended ? this.pass.checkedEnd : this.pass.offset;
+    if (end > this.crcEnd) {
+      this.crc = this.spanCrc(bytes, this.crcEnd, end, this.crc);
+      this.crcEnd = end;
+    }
+  };
+
+  /**
+   * The replay of the whole file: `bytes`, which begins with the buffer (the file may have got
+   * shorter while it was read).
+   */
+  finish(bytes: Uint8Array): LoadedFrames {
+    const { pass, registry } = this;
+    const view =
+      bytes === this.buffer ? this.view : new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    replayOn(pass, bytes, view, bytes.length, bytes.length, registry, this.checkOn);
+    const end = pass.checkedEnd;
+    if ((this.crc | 0) === zeroRunCrc(end)) return settle(bytes, view, pass, pass.stop);
+    const bad = firstBadFrame(bytes, view, end);
+    // A wrong span CRC: the frame-by-frame check is the one to trust.
+    if (bad === end) return settle(bytes, view, pass, pass.stop);
+    // The frames before the bad one are sound: replaying them again, their errors are real.
+    const again = newPass(bytes, registry, bad, false);
+    replayOn(again, bytes, view, bytes.length, bytes.length, registry, null);
+    return settle(bytes, view, again, 'bad checksum');
+  }
+}
+
+/** A replay's state between the pieces of a file it is given. */
+interface Pass {
+  table: KeyTable;
+  reader: BinaryReader;
+  /** Where the pass ends at the latest: the file's end, or a frame found bad. */
+  limit: number;
+  keys: BoxKey[];
   /** Per id, where its last frame with a value starts; its length and value are found from there. */
-  const offsets: number[] = [];
+  offsets: number[];
   /** Insertion rank of each id while it is live, -1 while it is not. */
-  const ranks: number[] = [];
-  let rank = 0;
-  let reinserted = false;
-  let superseded = 0;
-  let offset = 0;
-  let frames = 0;
+  ranks: number[];
+  rank: number;
+  reinserted: boolean;
+  superseded: number;
+  /** Where the next frame starts. */
+  offset: number;
+  frames: number;
+  stop: StopReason | null;
+  /** What the first frame that could not be read threw; it counts only if its checksum is right. */
+  failure: { error: unknown } | null;
+  /** Whether the pass has stopped or failed, and so takes no more frames. */
+  ended: boolean;
+  /** The end of the frames the pass read: the failing frame's end when one failed. */
+  checkedEnd: number;
+  /** Whether the pass masks each frame's checksum for the run check. */
+  masking: boolean;
+}
+
+function newPass(bytes: Uint8Array, registry: AdapterRegistry, limit: number, masking: boolean): Pass {
+  return {
+    table: new KeyTable(bytes),
+    reader: new BinaryReader(registry, bytes),
+    limit,
+    keys: [],
+    offsets: [],
+    ranks: [],
+    rank: 0,
+    reinserted: false,
+    superseded: 0,
+    offset: 0,
+    frames: 0,
+    stop: null,
+    failure: null,
+    ended: false,
+    checkedEnd: 0,
+    masking,
+  };
+}
+
+function settle(bytes: Uint8Array, view: DataView, pass: Pass, stop: StopReason | null): LoadedFrames {
+  if (pass.failure) throw pass.failure.error;
+  const { offset, frames, superseded, keys, offsets, ranks, reinserted } = pass;
+  return { ...collect(bytes, view, offset, frames, superseded, keys, offsets, ranks, reinserted), stop };
+}
+
+/**
+ * Bytes of frames one call of `replay` starts at most. Replaying a file takes many calls, so the
+ * loop is compiled with the function around it, the code after the loop included; compiled while
+ * the loop runs, that code would have no record of its calls, and meeting them would throw the
+ * compiled loop away.
+ */
+const STRETCH = 64 * 1024;
+
+/**
+ * Reads on from where `pass` is, up to its limit, to the first frame whose length makes no sense
+ * or to the first one not wholly in bytes[0, readEnd), applying frames without comparing
+ * checksums; ends the pass at the first frame whose key or value cannot be read. `size` is the
+ * file's size, or a bound on it while the file is still being read (readEnd < size).
+ */
+function replayOn(
+  pass: Pass,
+  bytes: Uint8Array,
+  view: DataView,
+  readEnd: number,
+  size: number,
+  registry: AdapterRegistry,
+  afterStretch: ((bytes: Uint8Array) => void) | null,
+): void {
+  const limit = Math.min(pass.limit, size);
+  for (;;) {
+    const from = pass.offset;
+    const until = Math.min(limit, from + STRETCH);
+    if (!pass.ended && from < limit) replay(pass, bytes, view, readEnd, size, registry, limit, until);
+    afterStretch?.(bytes);
+    // Short of the stretch's end: ended, or the next frame is not all in yet.
+    if (pass.ended || pass.offset < until || pass.offset >= limit) return;
+  }
+}
+
+/** One stretch of replayOn: the frames that start before `until`. */
+function replay(
+  pass: Pass,
+  bytes: Uint8Array,
+  view: DataView,
+  readEnd: number,
+  size: number,
+  registry: AdapterRegistry,
+  limit: number,
+  until: number,
+): void {
+  const { table, reader, keys, offsets, ranks } = pass;
+  let { rank, reinserted, superseded, offset, frames } = pass;
+  const masking = pass.masking;
+  // Decided here, not where it is used: a comparison first met in compiled code throws that code away.
+  const wholeFile = readEnd === size;
   let stop: StopReason | null = null;
   let failure: { error: unknown } | null = null;
   let length = 0;
-  const half = limit >>> 1;
-  let split = -1;
   try {
-    while (offset < limit) {
-      if (size - offset < 4) {
-        stop = 'stray bytes';
+    while (offset < until) {
+      if (readEnd - offset < 4) {
+        if (wholeFile) stop = 'stray bytes';
         break;
       }
       length = view.getUint32(offset, true);
@@ -131,7 +244,10 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
         stop = 'cut short';
         break;
       }
+      if (length > readEnd - offset) break;
       const bodyEnd = offset + length - 4;
+      // Before the frame is read: a frame that fails is checked with the run too.
+      if (masking) view.setInt32(bodyEnd, view.getInt32(bodyEnd, true) ^ maskOf(length), true);
       const kindAt = offset + 4;
       if (kindAt >= bodyEnd) throw notEnough();
       const kind = bytes[kindAt];
@@ -183,39 +299,49 @@ function replay(bytes: Uint8Array, view: DataView, limit: number, registry: Adap
       }
       frames++;
       offset += length;
-      if (split < 0 && offset >= half) split = offset;
     }
   } catch (error) {
     failure = { error };
   }
-  // Only calls after the loop: the loop is compiled while it runs, before this part has ever run,
-  // and a property access here would throw that code away on every open.
-  return passOf(
-    collect(bytes, view, offset, frames, superseded, keys, offsets, ranks, reinserted),
-    stop,
-    failure === null ? offset : offset + length,
-    failure,
-    split < 0 ? 0 : split,
-  );
+  keep(pass, rank, reinserted, superseded, offset, frames, stop, failure, length, wholeFile, limit);
 }
 
-function passOf(
-  loaded: LoadedFrames,
+function keep(
+  pass: Pass,
+  rank: number,
+  reinserted: boolean,
+  superseded: number,
+  offset: number,
+  frames: number,
   stop: StopReason | null,
-  checkedEnd: number,
   failure: { error: unknown } | null,
-  split: number,
-): Pass {
-  return { loaded, stop, checkedEnd, failure, split };
+  length: number,
+  wholeFile: boolean,
+  limit: number,
+): void {
+  pass.rank = rank;
+  pass.reinserted = reinserted;
+  pass.superseded = superseded;
+  pass.offset = offset;
+  pass.frames = frames;
+  pass.stop = stop;
+  pass.failure = failure;
+  pass.ended = (wholeFile && offset >= limit) || stop !== null || failure !== null;
+  pass.checkedEnd = failure === null ? offset : offset + length;
 }
 
-/** Offset of the first frame before `end` whose checksum is wrong; `end` when there is none. */
+/**
+ * Offset of the first frame before `end` whose checksum is wrong, `end` when there is none; the
+ * checksums there are masked.
+ */
 function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
   let offset = 0;
   while (offset < end) {
     const length = view.getUint32(offset, true);
     const bodyEnd = offset + length - 4;
-    if (crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) return offset;
+    if ((crc32(bytes, offset, bodyEnd) | 0) !== (view.getInt32(bodyEnd, true) ^ checksumMask(length))) {
+      return offset;
+    }
     offset += length;
   }
   return end;

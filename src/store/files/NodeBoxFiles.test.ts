@@ -42,15 +42,33 @@ describe('nodeBoxFiles readAll', () => {
     expect(firstDifference(read, bytes)).toBe(-1);
   });
 
-  it.each(sizes)('gives the CRC-32 of all %i bytes along with them', async (size) => {
+  it.each(sizes)('tells, piece by piece, how far all %i bytes are read', async (size) => {
     const { name, bytes } = written(size);
-    const read = await nodeBoxFiles(root).readAllWithCrc!(name);
-    expect(firstDifference(read.bytes, bytes)).toBe(-1);
-    expect(read.crc).toBe(crc32(bytes));
+    const seen: { readEnd: number; sameSoFar: boolean }[] = [];
+    const read = await nodeBoxFiles(root).readAllInPieces!(name, (buffer, readEnd) => {
+      seen.push({
+        readEnd,
+        sameSoFar: firstDifference(buffer.subarray(0, readEnd), bytes.subarray(0, readEnd)) === -1,
+      });
+    });
+    expect(firstDifference(read, bytes)).toBe(-1);
+    const ends = Array.from({ length: Math.ceil(size / MiB) }, (_, i) => Math.min(size, (i + 1) * MiB));
+    expect(seen).toEqual(ends.map((readEnd) => ({ readEnd, sameSoFar: true })));
   });
 
   it('fails for a missing file', async () => {
     await expect(nodeBoxFiles(root).readAll('missing.box')).rejects.toThrow(/ENOENT/);
-    await expect(nodeBoxFiles(root).readAllWithCrc!('missing.box')).rejects.toThrow(/ENOENT/);
+    await expect(nodeBoxFiles(root).readAllInPieces!('missing.box', () => undefined)).rejects.toThrow(
+      /ENOENT/,
+    );
+  });
+});
+
+describe('nodeBoxFiles crc32', () => {
+  it('continues a running CRC-32 from its seed', () => {
+    const { bytes } = written(3000);
+    const files = nodeBoxFiles(root);
+    const first = files.crc32!(bytes, 0, 1234, 0);
+    expect(files.crc32!(bytes, 1234, 3000, first)).toBe(crc32(bytes));
   });
 });

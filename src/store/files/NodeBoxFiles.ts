@@ -26,7 +26,7 @@ import { trimDirectory } from './types';
 
 const native = zlibCrc32;
 const nativeCrc32 = native
-  ? (bytes: Uint8Array, start: number, end: number) => native(bytes.subarray(start, end))
+  ? (bytes: Uint8Array, start: number, end: number, seed: number) => native(bytes.subarray(start, end), seed)
   : undefined;
 
 /** Lock files this process holds, so a second open inside the process is refused too. */
@@ -158,11 +158,14 @@ const PIECES_IN_FLIGHT = 4;
 
 /**
  * The whole file, read in pieces of a mebibyte, several at once: readFile goes through it in
- * 512 KiB pieces, one after another, each a trip to the thread pool. `onPiece` sees each piece in
- * file order as soon as it and every piece before it are in. Opening, sizing and closing are
- * metadata calls and synchronous; only the reads go through the pool.
+ * 512 KiB pieces, one after another, each a trip to the thread pool. `onPiece` is told how far the
+ * buffer is read as soon as a piece and every piece before it are in. Opening, sizing and closing
+ * are metadata calls and synchronous; only the reads go through the pool.
  */
-async function readWhole(file: string, onPiece?: (piece: Uint8Array) => void): Promise<Uint8Array> {
+async function readWhole(
+  file: string,
+  onPiece?: (buffer: Uint8Array, readEnd: number) => void,
+): Promise<Uint8Array> {
   const fd = openSync(file, 'r');
   const reads: Promise<number>[] = [];
   try {
@@ -183,7 +186,7 @@ async function readWhole(file: string, onPiece?: (piece: Uint8Array) => void): P
     for (let i = 0; i < count; i++) {
       const end = await reads[i];
       startRead(i + PIECES_IN_FLIGHT);
-      onPiece?.(bytes.subarray(i * READ_PIECE, end));
+      onPiece?.(bytes, end);
       // The file got shorter since it was sized: what was read up to here is all there is.
       if (end < pieceEnd(i)) return bytes.subarray(0, end);
     }
@@ -225,15 +228,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
       }
     },
     readAll: (name) => readWhole(path(name)),
-    readAllWithCrc: native
-      ? async (name) => {
-          let crc = 0;
-          const bytes = await readWhole(path(name), (piece) => {
-            crc = native(piece, crc);
-          });
-          return { bytes, crc };
-        }
-      : undefined,
+    readAllInPieces: (name, onPiece) => readWhole(path(name), onPiece),
     createEmpty: async (name) => {
       await writeFile(path(name), new Uint8Array(0));
     },

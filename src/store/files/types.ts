@@ -24,10 +24,14 @@ export interface BoxFiles {
   /** The whole file in one buffer. */
   readAll(name: string): Promise<Uint8Array>;
   /**
-   * The whole file and the CRC-32 of all of it, where the platform can compute it while the rest
-   * of the file is still being read.
+   * The whole file as readAll gives it, where the platform reads a file in pieces: `onPiece` is
+   * told, as the read goes on, that the buffer the file is being read into holds its first
+   * `readEnd` bytes. The result begins with that buffer.
    */
-  readonly readAllWithCrc?: (name: string) => Promise<{ bytes: Uint8Array; crc: number }>;
+  readonly readAllInPieces?: (
+    name: string,
+    onPiece: (buffer: Uint8Array, readEnd: number) => void,
+  ) => Promise<Uint8Array>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(name: string): Promise<void>;
   /** Opens an existing file for writing without changing it. */
@@ -42,8 +46,11 @@ export interface BoxFiles {
    * when another holder has it.
    */
   lock(name: string): Promise<FileLock>;
-  /** CRC-32 of bytes[start, end), where the platform has one faster than the store's own. */
-  readonly crc32?: (bytes: Uint8Array, start: number, end: number) => number;
+  /**
+   * CRC-32 of bytes[start, end) continued from `seed` (0 to start one), where the platform has one
+   * faster than the store's own.
+   */
+  readonly crc32?: (bytes: Uint8Array, start: number, end: number, seed: number) => number;
 }
 
 export type BoxFilesFactory = (directory: string) => BoxFiles;
