@@ -170,7 +170,7 @@ async function readWhole(
   const reads: Promise<number>[] = [];
   try {
     const { size } = fstatSync(fd);
-    // Not zeroed: only the bytes read are ever handed out.
+    // Not zeroed: what is handed out is only what was read, or comes with how far it was read.
     const slow = Buffer.allocUnsafeSlow(size);
     const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
     const count = Math.ceil(size / READ_PIECE);
