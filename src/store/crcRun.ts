@@ -65,10 +65,17 @@ export function zeroRunCrc(count: number): number {
   return ~advanceOverZeros(-1, count);
 }
 
+/** checksumMask of the frames shorter than SMALL + 4 bytes, by their length. */
+export const FRAME_MASKS = (() => {
+  const masks = new Int32Array(SMALL + 4);
+  for (let length = 4; length < masks.length; length++) masks[length] = SMALL_ZERO_CRCS[length - 4];
+  return masks;
+})();
+
 /**
  * What a frame of `length` bytes has its checksum XORed with so that, when it is sound, it checks
- * in a run as zero bytes would. Small enough to be inlined where it is called per frame.
+ * in a run as zero bytes would.
  */
 export function checksumMask(length: number): number {
-  return length - 4 < SMALL ? SMALL_ZERO_CRCS[length - 4] : zeroRunCrc(length - 4);
+  return length < FRAME_MASKS.length ? FRAME_MASKS[length] : zeroRunCrc(length - 4);
 }

@@ -3,7 +3,7 @@ import { BinaryReader } from './codec/BinaryReader';
 import { TypeByte } from './codec/typeBytes';
 import { checkUtf8, decodeUtf8 } from './codec/utf8';
 import { crc32 } from './crc32';
-import { checksumMask, zeroRunCrc } from './crcRun';
+import { checksumMask, FRAME_MASKS, zeroRunCrc } from './crcRun';
 import type { BoxKey, ReplayResult, StopReason } from './frameCodec';
 import { KeyTable } from './KeyTable';
 import { StoreError } from './StoreError';
@@ -30,6 +30,9 @@ const BOOL = TypeByte.bool;
 const STRING = TypeByte.string;
 const validateUtf8 = checkUtf8;
 const maskOf = checksumMask;
+// A call per frame costs more than the table lookup it makes: most frames find their mask here.
+const MASKS = FRAME_MASKS;
+const MASKED_LENGTHS = MASKS.length;
 
 function notEnough(): RangeError {
   return new RangeError(NOT_ENOUGH);
@@ -247,7 +250,10 @@ function replay(
       if (length > readEnd - offset) break;
       const bodyEnd = offset + length - 4;
       // Before the frame is read: a frame that fails is checked with the run too.
-      if (masking) view.setInt32(bodyEnd, view.getInt32(bodyEnd, true) ^ maskOf(length), true);
+      if (masking) {
+        const mask = length < MASKED_LENGTHS ? MASKS[length] : maskOf(length);
+        view.setInt32(bodyEnd, view.getInt32(bodyEnd, true) ^ mask, true);
+      }
       const kindAt = offset + 4;
       if (kindAt >= bodyEnd) throw notEnough();
       const kind = bytes[kindAt];
