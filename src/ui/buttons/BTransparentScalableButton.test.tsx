@@ -36,9 +36,19 @@ describe('BTransparentScalableButton press animation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(ScaleFormat.values.map((format) => [format.name, format] as const))(
-    '%s: a 10 ms tap still reaches the pressed scale, ticks and taps once, then returns to rest',
-    async (_name, format) => {
+  // Native Pressable holds a quick finger-up back until its minimum press time, so the tap comes
+  // first; on the web the tap is the click, dispatched after the finger-up's own event.
+  const orders = [
+    ['the tap before the finger-up', ['press', 'pressOut']],
+    ['the finger-up before the tap', ['pressOut', 'press']],
+  ] as const;
+  it.each(
+    ScaleFormat.values.flatMap((format) =>
+      orders.map(([order, events]) => [format.name, order, format, events] as const),
+    ),
+  )(
+    '%s, %s: a 10 ms tap still reaches the pressed scale, ticks and taps once, then returns to rest',
+    async (_name, _order, format, events) => {
       const onTap = jest.fn();
       const { services } = await renderButton(format, onTap);
       const target = screen.getByTestId('b');
@@ -46,9 +56,14 @@ describe('BTransparentScalableButton press animation', () => {
 
       await fireEvent(target, 'pressIn');
       await advance(10);
-      // Pressable holds a quick finger-up back until its minimum press time, so the tap comes first.
-      await fireEvent.press(target);
-      await fireEvent(target, 'pressOut');
+      for (const event of events) {
+        if (event === 'press') await fireEvent.press(target);
+        else await fireEvent(target, 'pressOut');
+        // Whatever the finger-up's own event leaves queued runs before the next event comes.
+        await act(async () => {
+          await Promise.resolve();
+        });
+      }
       expect(onTap).toHaveBeenCalledTimes(1);
       expect(services.haptics.taps).toBe(1);
 

@@ -47,10 +47,7 @@ export function BTransparentScalableButton({
         onTap();
         animation.release();
       }}
-      onPressOut={() => {
-        // The toolkit may report the finger-up before or after the tap itself; decide once both are in.
-        void Promise.resolve().then(() => animation.fingerUp());
-      }}
+      onPressOut={() => animation.fingerUp()}
     >
       <Animated.View testID={testID ? `${testID}-content` : undefined} style={{ transform: [{ scale }] }}>
         {children}

@@ -19,6 +19,18 @@ describe('PressAnimation', () => {
     expect(valueOf(animation)).toBeCloseTo(0);
   });
 
+  it('a tap reported just after the finger-up still counts as a tap', () => {
+    const animation = new PressAnimation();
+    animation.pressIn();
+    jest.advanceTimersByTime(10);
+    animation.fingerUp();
+    animation.release();
+    jest.advanceTimersByTime(40);
+    expect(valueOf(animation)).toBeCloseTo(1, 1);
+    jest.advanceTimersByTime(100);
+    expect(valueOf(animation)).toBeCloseTo(0);
+  });
+
   it('a finger-up without a tap runs back at once, even mid-press', () => {
     const animation = new PressAnimation();
     animation.pressIn();

@@ -14,6 +14,7 @@ export class PressAnimation {
   private releaseWhenForwardEnds = false;
   /** Whether the current press ended in a tap; decides what a finger-up means. */
   tapped = false;
+  private fingerUpTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.value.addListener(({ value }) => {
@@ -22,6 +23,7 @@ export class PressAnimation {
   }
 
   pressIn(): void {
+    this.clearFingerUp();
     this.tapped = false;
     this.releaseWhenForwardEnds = false;
     this.forwardRunning = true;
@@ -42,9 +44,17 @@ export class PressAnimation {
     else this.run(0);
   }
 
-  /** The finger-up came; without a tap it was a cancel, which runs back at once. */
+  /**
+   * The finger-up came; without a tap it was a cancel, which runs back at once. The toolkit may
+   * report the tap before or after it, and on the web the tap is the click, an event of its own
+   * that comes after the finger-up's: what the finger-up meant is decided once that event is in.
+   */
   fingerUp(): void {
-    if (!this.tapped) this.cancel();
+    this.clearFingerUp();
+    this.fingerUpTimer = setTimeout(() => {
+      this.fingerUpTimer = undefined;
+      if (!this.tapped) this.cancel();
+    }, 0);
   }
 
   /** The press was cancelled: back at once. */
@@ -55,8 +65,14 @@ export class PressAnimation {
   }
 
   dispose(): void {
+    this.clearFingerUp();
     this.running?.stop();
     this.value.removeAllListeners();
+  }
+
+  private clearFingerUp(): void {
+    if (this.fingerUpTimer !== undefined) clearTimeout(this.fingerUpTimer);
+    this.fingerUpTimer = undefined;
   }
 
   private run(target: 0 | 1, done?: (finished: boolean) => void): void {
