@@ -108,6 +108,24 @@ describe('launch sequence', () => {
   });
 
   it.each([
+    ['first launch', {}, '/start', 'start_preview'],
+    ['later launch', { first_open: true }, '/app', 'start_app'],
+  ])(
+    'a second tap on Continue while the first is on its way opens the next screen once (%s)',
+    async (_name, data, route, event) => {
+      const analytics = new FakeAnalytics();
+      const { t, c, names } = launch(online, data, analytics);
+      await load(c);
+      const log = analytics.logEvent.bind(analytics);
+      analytics.logEvent = (name, params) =>
+        new Promise((resolve) => setTimeout(resolve, 20)).then(() => log(name, params));
+      await Promise.all([onContinue(c), onContinue(c)]);
+      expect(names()).toEqual(['load_app', event]);
+      expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: route, args: undefined }]);
+    },
+  );
+
+  it.each([
     ['first launch', {}, '/start'],
     ['later launch', { first_open: true }, '/app'],
   ])(

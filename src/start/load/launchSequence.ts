@@ -70,8 +70,20 @@ export async function load(c: ScreenContext): Promise<void> {
   c.ai.setLoadStartActive();
 }
 
-/** "Continue": the tutorial on the first launch, the main screen afterwards. Analytics never holds the user back. */
-export async function onContinue(c: ScreenContext): Promise<void> {
+let continuing: Promise<void> | null = null;
+
+/**
+ * "Continue": the tutorial on the first launch, the main screen afterwards. Analytics never holds
+ * the user back. A second tap while the first is on its way joins it: the next screen opens once.
+ */
+export function onContinue(c: ScreenContext): Promise<void> {
+  continuing ??= goOn(c).finally(() => {
+    continuing = null;
+  });
+  return continuing;
+}
+
+async function goOn(c: ScreenContext): Promise<void> {
   const data = c.boxes.data;
   if (!data.containsKey(DataKey.firstOpen)) {
     await logEvent(c, 'start_preview').catch((error: unknown) => console.log('start_preview', error));
