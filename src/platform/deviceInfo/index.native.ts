@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
@@ -46,8 +47,8 @@ export function createDeviceInfoSource(): DeviceInfoSource {
         tags: orNull(tags),
         type: orNull(type),
         model: orNull(DeviceInfo.getModel()),
-        // Neither device library reports the board.
-        board: null,
+        // On Android the library's device id is the board's name.
+        board: orNull(DeviceInfo.getDeviceId()),
         brand: orNull(DeviceInfo.getBrand()),
         device: orNull(device),
         product: orNull(product),
@@ -75,7 +76,8 @@ export function createDeviceInfoSource(): DeviceInfoSource {
     async iosRecord() {
       const [name, vendorId, emulator] = await Promise.all([
         DeviceInfo.getDeviceName(),
-        DeviceInfo.getUniqueId(),
+        // The library's unique id may be one kept in the keychain from an earlier install.
+        Application.getIosIdForVendorAsync(),
         DeviceInfo.isEmulator(),
       ]);
       return iosRecord({
@@ -92,7 +94,6 @@ export function createDeviceInfoSource(): DeviceInfoSource {
         },
         systemVersion: orNull(DeviceInfo.getSystemVersion()),
         localizedModel: orNull(DeviceInfo.getModel()),
-        // On iOS the library's unique id is the identifier for vendor.
         identifierForVendor: orNull(vendorId),
         isPhysicalDevice: !emulator,
       });
