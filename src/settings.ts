@@ -59,8 +59,9 @@ export interface Settings {
 }
 
 export function buildSettings(raw: Raw): Settings {
-  const text = (key: string, fallback = '') => raw[key] ?? fallback;
-  const url = (key: string, fallback: string) => resolveUrl(text(key, fallback) || fallback);
+  // The build hands every setting over, an unset one as an empty text: that too takes the fallback.
+  const text = (key: string, fallback = '') => raw[key] || fallback;
+  const url = (key: string, fallback: string) => resolveUrl(text(key, fallback));
   return {
     apiBaseUrl: url('LENTARO_API_BASE_URL', '/api/'),
     progressUrl: url('LENTARO_PROGRESS_URL', '/'),
@@ -85,7 +86,7 @@ export function buildSettings(raw: Raw): Settings {
     appsFlyerAndroidAppId: text('LENTARO_APPSFLYER_ANDROID_APP_ID'),
     firebaseWebConfig: text('LENTARO_FIREBASE_WEB_CONFIG'),
     analyticsDebugUrl: text('LENTARO_ANALYTICS_DEBUG_URL') ? url('LENTARO_ANALYTICS_DEBUG_URL', '') : '',
-    storeExtension: text('LENTARO_STORE_EXTENSION', '.box') || '.box',
+    storeExtension: text('LENTARO_STORE_EXTENSION', '.box'),
   };
 }
 
