@@ -180,8 +180,10 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
           }
         }}
         // A drag released at the end (the list bounces there) is a pull for more as well.
+        onTouchStart={(event) => controller.controllerScroll.fingerDown(event.nativeEvent.pageY)}
+        onTouchMove={(event) => controller.controllerScroll.fingerMoved(event.nativeEvent.pageY)}
         onScrollEndDrag={() => {
-          if (controller.controllerScroll.atEnd) void controller.onLoadingAi();
+          if (controller.controllerScroll.releasedAsPull()) void controller.onLoadingAi();
         }}
         scrollEventThrottle={64}
         bounces

@@ -18,6 +18,9 @@ export class ScrollController {
   private content = 0;
   private wasAtEnd = false;
   private list: Scrollable | null = null;
+  /** Where the finger on the list went down and where it is now (page y); null while none is down. */
+  private fingerFrom: number | null = null;
+  private fingerAt = 0;
 
   attach(list: Scrollable | null): void {
     this.list = list;
@@ -33,10 +36,31 @@ export class ScrollController {
     this.offset = offset;
     this.viewport = viewport;
     this.content = content;
-    const atEnd = this.atEnd;
+    // At offset 0, or above it in a bounce, the list is at its top: on a list shorter than its view
+    // the end is in view there too, but coming back there from a pull down is no pull for more.
+    const atEnd = offset > 0 && this.atEnd;
     const reached = atEnd && !this.wasAtEnd;
     this.wasAtEnd = atEnd;
     return reached;
+  }
+
+  fingerDown(pageY: number): void {
+    this.fingerFrom = pageY;
+    this.fingerAt = pageY;
+  }
+
+  fingerMoved(pageY: number): void {
+    this.fingerAt = pageY;
+  }
+
+  /**
+   * Whether the drag just released was a pull for more: it pushed the list up, towards its end,
+   * and the end is in view. A pull down at the top of a list shorter than its view is not one.
+   */
+  releasedAsPull(): boolean {
+    const from = this.fingerFrom;
+    this.fingerFrom = null;
+    return from !== null && this.fingerAt < from && this.atEnd;
   }
 
   /** Whether the end of the list is in view. */
