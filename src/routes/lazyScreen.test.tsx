@@ -54,4 +54,29 @@ describe('lazyScreen', () => {
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('while open, tries a failed download again after a growing wait, and never throws', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Page>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Page);
+      const Screen = lazyScreen(load).screen;
+      await render(<Screen />);
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(2);
+      // The second wait is twice the first.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('the page')).not.toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('the page')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
