@@ -84,9 +84,30 @@ test('a second launch leads to the main screen', async () => {
   ]);
 });
 
-test('an empty prompt is refused with a banner', async () => {
-  await page.getByTestId('generate').click();
+test('a quick tap on Create shows the whole press; with an empty prompt a banner refuses it', async () => {
+  // Create rests at 1.05 and is pressed at 1.0: the scale of each frame while it is tapped.
+  await page.evaluate(() => {
+    const content = document.querySelector('[data-testid="generate-content"]');
+    const scales: number[] = [];
+    const started = performance.now();
+    const sample = () => {
+      if (!content) return;
+      scales.push(new DOMMatrix(getComputedStyle(content).transform).a);
+      if (performance.now() - started < 400) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    (window as unknown as { pressScales: number[] }).pressScales = scales;
+  });
+  const box = await page.getByTestId('generate').boundingBox();
+  if (!box) throw new Error('Create is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
   await expect(page.getByText('Enter data to generate')).toBeVisible();
+  await page.waitForTimeout(450);
+  const scales = await page.evaluate(() => (window as unknown as { pressScales: number[] }).pressScales);
+  expect(Math.min(...scales)).toBeCloseTo(1, 2);
+  expect(scales[scales.length - 1]).toBeCloseTo(1.05, 2);
 });
 
 test('a generation shows progress, opens the viewer and heads the feed', async () => {
