@@ -7,12 +7,17 @@ import { trimDirectory } from './types';
 /** The app is one process on a phone, so a lock only has to keep two opens in this process apart. */
 const heldLocks = new Set<string>();
 
-/** expo-file-system cannot cut a file: the kept prefix is written aside and moved into place. */
+/**
+ * expo-file-system cannot cut a file: the kept prefix is written aside and moved into place. The
+ * move deletes the file before it renames the copy, so the copy is the box's compaction file (the
+ * data file's name plus "c"): opening a box after a crash between the two takes the copy, as it
+ * takes the result of a compaction cut short there.
+ */
 async function cutFile(file: File, length: number): Promise<void> {
   const prefix = (await file.bytes()).subarray(0, length);
-  const aside = new File(file.uri + '.cut');
+  const aside = new File(file.uri + 'c');
   aside.write(prefix);
-  aside.move(file, { overwrite: true });
+  await aside.move(file, { overwrite: true });
 }
 
 class NativeFileWriter implements FileWriter {
@@ -70,9 +75,7 @@ export function nativeBoxFiles(directory: string): BoxFiles {
       return new NativeFileWriter(target);
     },
     truncate: (name, length) => cutFile(file(name), length),
-    rename: async (from, to) => {
-      file(from).move(file(to), { overwrite: true });
-    },
+    rename: (from, to) => file(from).move(file(to), { overwrite: true }),
     remove: async (name) => {
       const target = file(name);
       if (target.exists) target.delete();

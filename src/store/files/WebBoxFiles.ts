@@ -154,7 +154,7 @@ function adoptEarlyStore(): void {
   const early = takeEarlyStore();
   if (!early) return;
   const dir = trimDirectory(early.directory);
-  if (!folders.has(dir)) keepFolder(dir, early.folder);
+  if (!folders.has(dir)) void keepFolder(dir, early.folder);
   for (const box of early.boxes) readAheads.set(readAheadKey(dir, box.names.lock), box);
 }
 
