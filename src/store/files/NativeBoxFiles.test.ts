@@ -1,14 +1,14 @@
-import { File, Paths } from 'expo-file-system';
+import { type Directory, File, Paths } from 'expo-file-system';
 
 import { createHive } from '../index';
-import { registerAppAdapters } from '../testing/appAdapters';
 import { boxFilesContract } from './boxFilesContract';
 import { nativeBoxFiles, nativeStoreDirectory } from './NativeBoxFiles';
+import { registerAppAdapters } from '../testing/appAdapters';
 
 let serial = 0;
 const freshDirectory = () => `${Paths.document.uri}store${++serial}/nested/`;
 
-type Move = (this: File, destination: File, options?: { overwrite?: boolean }) => Promise<void>;
+type Move = (this: File, destination: File | Directory, options?: { overwrite?: boolean }) => Promise<void>;
 const mockMove = (move: Move) => jest.spyOn(File.prototype, 'move').mockImplementation(move);
 
 describe('native BoxFiles on the expo-file-system File API', () => {
