@@ -4,30 +4,37 @@ import { AppNavigator, type StackHandle, type StackRoute, type StackState } from
 import { DrawerRegistry } from './drawerRegistry';
 import { Registry } from './registry';
 
-/** A stack that applies resets and backs at once and reports each new state, as the container does. */
-function fakeStack() {
+/**
+ * A stack that applies resets and backs at once and reports each new state, as the container does:
+ * at once, or (`reportLater`) only when `report` is called, as the container does after drawing it.
+ */
+function fakeStack(reportLater = false) {
   let state: StackState = { index: 0, routes: [{ key: 'home', name: '/' }] };
   let listener: (state: StackState) => void = () => undefined;
+  let unreported = false;
+  const change = (next: StackState) => {
+    state = next;
+    if (reportLater) unreported = true;
+    else listener(state);
+  };
   const handle: StackHandle = {
     state: () => state,
-    reset: (routes: StackRoute[]) => {
-      state = { index: routes.length - 1, routes };
-      listener(state);
-    },
-    goBack: () => {
-      state = { index: state.index - 1, routes: state.routes.slice(0, -1) };
-      listener(state);
-    },
+    reset: (routes: StackRoute[]) => change({ index: routes.length - 1, routes }),
+    goBack: () => change({ index: state.index - 1, routes: state.routes.slice(0, -1) }),
   };
   return {
     handle,
     onChange: (next: (state: StackState) => void) => (listener = next),
     names: () => state.routes.map((r) => r.name),
+    report: () => {
+      if (unreported) listener(state);
+      unreported = false;
+    },
   };
 }
 
-function setUp() {
-  const stack = fakeStack();
+function setUp(reportLater = false) {
+  const stack = fakeStack(reportLater);
   const sheets = new SheetStore();
   const registry = new Registry();
   const nav = new AppNavigator(stack.handle, sheets, new DrawerRegistry(), registry);
@@ -74,6 +81,23 @@ describe('AppNavigator', () => {
     expect(registry.isRegistered(OwnedController)).toBe(true);
     nav.back();
     expect(registry.isRegistered(OwnedController)).toBe(false);
+  });
+
+  it('a route that replaces the stack gets a controller of its own, though one of its name had one', () => {
+    const { nav, registry, stack } = setUp(true);
+    // What a route's binding and screen do when it is first drawn.
+    const draw = () => {
+      registry.lazyPut(OwnedController, () => new OwnedController(), nav.currentOwner());
+      return registry.find(OwnedController);
+    };
+    nav.offAllNamed('/app');
+    const first = draw();
+    stack.report();
+    nav.offAllNamed('/app');
+    const second = draw();
+    stack.report();
+    expect(second).not.toBe(first);
+    expect(registry.find(OwnedController)).toBe(second);
   });
 
   it('the owner is the top sheet while one is open', () => {

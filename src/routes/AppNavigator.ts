@@ -45,7 +45,12 @@ export class AppNavigator implements Navigator {
     while (this.sheets.close(undefined)) {
       // every sheet goes with the stack it stood on
     }
-    this.stack.reset([this.newRoute(name, args)]);
+    const route = this.newRoute(name, args);
+    // The container reports the new stack only after the new route has been drawn, and so has
+    // looked its controller up: what the removed routes own must be gone by then, or a route of
+    // the same name would be handed the old one's controller.
+    this.sweep(new Set([route.key]));
+    this.stack.reset([route]);
   }
 
   toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {

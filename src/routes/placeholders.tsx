@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/colors';
@@ -36,8 +37,8 @@ export const ChangeLangBinding = bindingOf(ChangeLangController);
 
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
   function PlaceholderScreen() {
-    // Looking the controller up is what creates it, as the real screens do.
-    registry.find(type);
+    // Looking the controller up is what creates it; once, as the real screens do.
+    useState(() => registry.find(type));
     return (
       <View style={styles.page} testID={`route-${name}`}>
         {readText(name, { color: AppColors.violet, size: 24, fontWeight: 600 })}
