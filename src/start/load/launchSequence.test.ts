@@ -111,7 +111,7 @@ describe('launch sequence', () => {
     ['first launch', {}, '/start', 'start_preview'],
     ['later launch', { first_open: true }, '/app', 'start_app'],
   ])(
-    'a second tap on Continue while the first is on its way opens the next screen once (%s)',
+    'a second tap on Continue, while the first is on its way or after it, opens the next screen once (%s)',
     async (_name, data, route, event) => {
       const analytics = new FakeAnalytics();
       const { t, c, names } = launch(online, data, analytics);
@@ -120,6 +120,8 @@ describe('launch sequence', () => {
       analytics.logEvent = (name, params) =>
         new Promise((resolve) => setTimeout(resolve, 20)).then(() => log(name, params));
       await Promise.all([onContinue(c), onContinue(c)]);
+      // The loading screen may still take a tap while the next screen is drawn.
+      await onContinue(c);
       expect(names()).toEqual(['load_app', event]);
       expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: route, args: undefined }]);
     },

@@ -70,17 +70,25 @@ export async function load(c: ScreenContext): Promise<void> {
   c.ai.setLoadStartActive();
 }
 
-let continuing: Promise<void> | null = null;
+/** Per navigator, the Continue that led on: the loading screen stays tappable until it has left. */
+const continued = new WeakMap<object, Promise<void>>();
 
 /**
  * "Continue": the tutorial on the first launch, the main screen afterwards. Analytics never holds
- * the user back. A second tap while the first is on its way joins it: the next screen opens once.
+ * the user back. It leads on once: a second tap, while the first is on its way or while the next
+ * screen is being drawn, joins the first.
  */
 export function onContinue(c: ScreenContext): Promise<void> {
-  continuing ??= goOn(c).finally(() => {
-    continuing = null;
-  });
-  return continuing;
+  let going = continued.get(c.nav);
+  if (!going) {
+    going = goOn(c).catch((error: unknown) => {
+      // Nothing led on: the next tap tries again.
+      continued.delete(c.nav);
+      throw error;
+    });
+    continued.set(c.nav, going);
+  }
+  return going;
 }
 
 async function goOn(c: ScreenContext): Promise<void> {
