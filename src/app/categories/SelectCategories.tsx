@@ -50,7 +50,13 @@ export function SelectCategories({ c, modelCategories, active, onSelect, onCreat
           {readText(c.l.all, { size: 26, fontWeight: 600, color: AppColors.violet })}
         </BTransparentScalableButton>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {/* With the keyboard up, a tap on a tile picks the style rather than only closing the keyboard. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        keyboardShouldPersistTaps="handled"
+      >
         {onCreate ? (
           <View style={styles.createGap}>
             <BlockCategoriesCreate c={c} onCreate={onCreate} />

@@ -58,6 +58,8 @@ export const BlockAi = memo(function BlockAi({
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // With the keyboard up, a tap opens the record rather than only closing the keyboard.
+          keyboardShouldPersistTaps="handled"
         >
           {pages.map((url, i) => (
             <PhotoLoad
