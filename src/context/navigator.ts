@@ -4,8 +4,11 @@ import type { Binding } from '@/routes/binding';
 import type { RouteName } from '@/routes/routeNames';
 
 export interface SheetOptions {
-  /** Height of the sheet in logical pixels; the screen height when absent. */
-  height?: number;
+  /**
+   * Height of the sheet as a share of the screen's height, 1 when absent. A share and not pixels:
+   * a screen the breakpoints scale up is laid out shorter than the window it fills.
+   */
+  heightShare?: number;
 }
 
 /** A modal sheet: its component receives `close(result?)` and the opener's props. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '@/context/useScreenContext';
 import { ChangeLangController, StartController } from '@/routes/placeholders';
@@ -124,7 +124,7 @@ describe('sheets', () => {
       result = c.nav.showSheet({
         component: PickSheet,
         props: {},
-        options: { height: 300 },
+        options: { heightShare: 0.5 },
         binding: {
           dependencies: (owner) => registry.lazyPut(SheetController, () => new SheetController(), owner),
         },
@@ -134,6 +134,29 @@ describe('sheets', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
     expect(registry.isRegistered(SheetController)).toBe(false);
+  });
+
+  // A window 768 wide is laid out 600 wide and scaled by 1.28: 1024 high, it is laid out 800 high.
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 844 / 1.12],
+    ['a screen the breakpoints scale up', { width: 768, height: 1024 }, 800 / 1.12],
+  ])('are the share of the screen they ask for, on %s', async (_case, window, height) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, ...window }, screen: { ...before, ...window } });
+    try {
+      const { c } = await renderShell(Home);
+      await act(async () => {
+        void c.nav.showSheet({
+          component: PickSheet,
+          props: {},
+          options: { heightShare: 1 / 1.12 },
+          testID: 'tall',
+        });
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('tall').props.style).height).toBeCloseTo(height);
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 
   it.each([

@@ -1,13 +1,23 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardDismiss } from './KeyboardDismiss';
 import { OverlayLayer } from './OverlayLayer';
-import { ScaledFrame } from './ScaledFrame';
+import { ScaledFrame, useScreenSize } from './ScaledFrame';
 import type { OpenSheet, SheetStore } from './sheetStore';
+
+/** The sheet's own area, in the units its screen is laid out in. */
+function SheetPanel({ share, testID, children }: { share: number; testID?: string; children: ReactNode }) {
+  const { height } = useScreenSize();
+  return (
+    <View testID={testID} style={[styles.sheet, { height: height * Math.min(share, 1) }]}>
+      {children}
+    </View>
+  );
+}
 
 /** One open sheet, over a backdrop that dismisses it. */
 export function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: number; store: SheetStore }) {
-  const { height: screenHeight } = useWindowDimensions();
   const { component: Content, props, options, testID } = sheet.spec;
   const dismiss = () => store.close(undefined, sheet.key);
   return (
@@ -27,15 +37,12 @@ export function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: n
             style={styles.backdrop}
             onPress={dismiss}
           />
-          <View
-            testID={testID}
-            style={[styles.sheet, { height: Math.min(options?.height ?? screenHeight, screenHeight) }]}
-          >
+          <SheetPanel share={options?.heightShare ?? 1} testID={testID}>
             {/* A sheet is a window of its own: the app's tap that closes the keyboard does not reach it. */}
             <KeyboardDismiss>
               <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
             </KeyboardDismiss>
-          </View>
+          </SheetPanel>
           <OverlayLayer depth={depth} />
         </View>
       </ScaledFrame>

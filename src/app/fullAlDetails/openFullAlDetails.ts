@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import type { ScreenContext } from '@/context/screenContext';
 import { ModelAi } from '@/model/modelAi';
 import { registry } from '@/routes/registry';
@@ -20,7 +18,7 @@ export async function openFullAlDetails(
   const result = await c.nav.showSheet({
     component: FullAlDetails,
     props: { model, fromMyGenerator },
-    options: { height: Dimensions.get('window').height / 1.12 },
+    options: { heightShare: 1 / 1.12 },
     binding: { dependencies: (owner) => void registry.put(FullAiDetailsController, controller, owner) },
     testID: 'viewer-sheet',
   });
