@@ -332,6 +332,24 @@ describe('webBoxFiles read ahead at start-up', () => {
     },
   );
 
+  // Two pages starting together: had this one taken "data" and "setting", and the other one
+  // "configs", each would wait for the other for ever.
+  it.each([
+    ['the page', (dir: string) => runPageScript(dir)],
+    ['the app', (dir: string) => prepareWebStore(dir, BOXES)],
+  ])('holds no box after one that another page holds, when %s reads ahead', async (_case, readAhead) => {
+    const dir = freshDirectory();
+    const lockOf = (box: string) => `${WEB_LOCK_PREFIX}${dir}/${box}.lock`;
+    const release = fs.holdElsewhere(lockOf('configs'));
+    readAhead(dir);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([lockOf('data'), lockOf('setting')].filter((lock) => fs.held.has(lock))).toEqual([]);
+    release();
+    const hive = hiveOver(webBoxFiles(dir));
+    for (const name of ['configs', 'data', 'setting']) await hive.openBox(name);
+    await hive.close();
+  });
+
   it('reads ahead in the page exactly the boxes the app opens, under the same lock names', () => {
     expect(pageScript().config).toEqual({
       directory: webStoreDirectory(),

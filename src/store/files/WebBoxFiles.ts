@@ -109,20 +109,23 @@ function readAheadKey(dir: string, lockFile: string): string {
   return `${dir}/${lockFile}`;
 }
 
-function startReadAhead(dir: string, names: BoxFileNames): ReadAhead {
+/** Reads a box ahead once `before` (the lock of the box before it) is held. */
+function startReadAhead(dir: string, names: BoxFileNames, before: Promise<unknown>): ReadAhead {
   const exists = new Map<string, Promise<boolean>>();
   const bytes = new Map<string, Promise<Uint8Array>>();
-  const lock = webLock(dir, names.lock, () => {
-    const data = fileExists(dir, names.data);
-    exists.set(names.data, data);
-    exists.set(names.compaction, fileExists(dir, names.compaction));
-    bytes.set(
-      names.data,
-      data.then((found) => (found ? readFile(dir, names.data) : new Uint8Array(0))),
-    );
-    // Nobody may wait on these; the opener asks again when an answer failed.
-    for (const answer of [...exists.values(), ...bytes.values()]) answer.catch(() => undefined);
-  });
+  const lock = before.then(() =>
+    webLock(dir, names.lock, () => {
+      const data = fileExists(dir, names.data);
+      exists.set(names.data, data);
+      exists.set(names.compaction, fileExists(dir, names.compaction));
+      bytes.set(
+        names.data,
+        data.then((found) => (found ? readFile(dir, names.data) : new Uint8Array(0))),
+      );
+      // Nobody may wait on these; the opener asks again when an answer failed.
+      for (const answer of [...exists.values(), ...bytes.values()]) answer.catch(() => undefined);
+    }),
+  );
   lock.catch(() => undefined);
   return { lock, exists, bytes };
 }
@@ -168,9 +171,18 @@ export function prepareWebStore(directory: string, boxes: readonly BoxFileNames[
   const dir = trimDirectory(directory);
   adoptEarlyStore();
   folder(dir).catch(() => undefined);
+  // The locks are taken in the boxes' order, each once the one before is held: a page that finds
+  // one held elsewhere holds none after it, so two pages starting together cannot each hold a box
+  // the other waits for.
+  let before: Promise<unknown> = Promise.resolve();
   for (const names of boxes) {
     const key = readAheadKey(dir, names.lock);
-    if (!readAheads.has(key)) readAheads.set(key, startReadAhead(dir, names));
+    let ahead = readAheads.get(key);
+    if (!ahead) {
+      ahead = startReadAhead(dir, names, before);
+      readAheads.set(key, ahead);
+    }
+    before = ahead.lock;
   }
 }
 
