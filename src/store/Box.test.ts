@@ -375,6 +375,24 @@ describe('compaction', () => {
     await box.flush();
     expect(disk.files.get(DATA)).toEqual(frames(['a', 63n]));
   });
+
+  it.each([
+    ['after putting the copy in place', 'renameAfterCopy'],
+    ['after deleting the data file', 'renameAfterDelete'],
+  ] as const)('keeps every value when the rename fails %s', async (_case, fault) => {
+    let box = await hive.openBox('data');
+    await box.put('b', 'kept');
+    disk.failOn(fault);
+    for (let i = 1; i <= 62; i++) await box.put('a', BigInt(i));
+    await box.flush();
+    expect(disk.files.get(DATA)).toEqual(frames(['b', 'kept'], ['a', 62n]));
+    expect(disk.files.has(COMPACT)).toBe(false);
+    await box.put('a', 63n);
+    await box.flush();
+    expect(disk.files.get(DATA)).toEqual(frames(['b', 'kept'], ['a', 62n], ['a', 63n]));
+    box = await reopen();
+    expect([box.get('a'), box.get('b')]).toEqual([63n, 'kept']);
+  });
 });
 
 describe('the store', () => {

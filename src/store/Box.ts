@@ -253,7 +253,10 @@ export class Box implements StoreBox {
     try {
       await files.rename(names.compaction, names.data);
     } catch (error) {
-      await files.remove(names.compaction).catch(() => undefined);
+      // A back end that copies, or that deletes the target first, may have got partway: the
+      // files are put right as an open would, and the frames' places are read from the result.
+      await recoverCompaction(files, names);
+      await this.reload();
       this.writer = await files.openWriter(names.data);
       throw error;
     }
@@ -263,6 +266,22 @@ export class Box implements StoreBox {
     });
     this.writeOffset = written;
     this.superseded = 0;
+  }
+
+  /** Takes each live frame's place, the write offset and the superseded count from the data file. */
+  private async reload(): Promise<void> {
+    const { files, registry } = this.options;
+    const bytes = await files.readAll(this.fileNames.data);
+    const loaded = new FrameLoader(bytes, registry, files.crc32 ?? crc32).finish(bytes);
+    if (loaded.stop) await files.truncate(this.fileNames.data, loaded.validBytes);
+    loaded.keys.forEach((key, i) => {
+      const entry = this.entries.get(key);
+      if (!entry) return;
+      entry.offset = loaded.offsets[i];
+      entry.length = loaded.lengths[i];
+    });
+    this.writeOffset = loaded.validBytes;
+    this.superseded = loaded.superseded;
   }
 
   /** Resolves when every queued write and any compaction they started are done. */

@@ -2,8 +2,13 @@ import type { BoxFiles, FileLock, FileWriter } from '../files/types';
 import { trimDirectory } from '../files/types';
 import { StoreError } from '../StoreError';
 
-/** Which operation a test wants to fail next. */
-export type FaultPoint = 'write' | 'rename' | 'openWriter';
+/**
+ * Which operation a test wants to fail next. A rename can fail before it changes anything, after
+ * it has put the copy in place but before it removed the original (as a back end that copies
+ * does), or after it has deleted the target but before it moved the original (as one that deletes
+ * first does).
+ */
+export type FaultPoint = 'write' | 'rename' | 'renameAfterCopy' | 'renameAfterDelete' | 'openWriter';
 
 /** An in-memory file system shared by every BoxFiles built on it, with faults to inject. */
 export class MemoryDisk {
@@ -108,7 +113,14 @@ export function memoryBoxFiles(disk: MemoryDisk, directory: string): BoxFiles {
     rename: async (from, to) => {
       await disk.renameGate();
       if (disk.shouldFail('rename')) throw new StoreError('Injected rename failure.');
+      if (disk.shouldFail('renameAfterDelete')) {
+        disk.files.delete(path(to));
+        throw new StoreError('Injected rename failure after deleting the target.');
+      }
       disk.files.set(path(to), disk.read(path(from)));
+      if (disk.shouldFail('renameAfterCopy')) {
+        throw new StoreError('Injected rename failure after copying.');
+      }
       disk.files.delete(path(from));
     },
     remove: async (name) => {
