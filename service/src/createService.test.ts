@@ -284,6 +284,16 @@ describe('feeds', () => {
     expect(reply.body).not.toMatch(/device-/);
   });
 
+  it.each([
+    ['a plain host', '127.0.0.1:9000', 'http://127.0.0.1:9000/files/'],
+    ['a host longer than any name', `${'a'.repeat(300)}.example`, 'http://localhost/files/'],
+    ['a host with a path in it', 'example.org/x', 'http://localhost/files/'],
+  ])('builds picture URLs from %s', async (_case, host, prefix) => {
+    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers: { host } });
+    const [record] = (reply.json() as { data: { output: string[] }[] }).data;
+    expect(record.output[0].startsWith(prefix)).toBe(true);
+  });
+
   it('shows a new generation on the next feed request', async () => {
     const before = await service.app.inject('/api/ai/view_v1?limit=2&lastId=null&lang=en');
     await create(mainBody({ id_user: 'device-d' }));
