@@ -188,6 +188,31 @@ describe('generation', () => {
   });
 });
 
+describe('stopping', () => {
+  it('lets a generation whose caller is gone finish its writes before the store closes', async () => {
+    let draw!: () => void;
+    const drawn = new Promise<void>((resolve) => (draw = resolve));
+    const slow: GenerationBackend = {
+      name: 'slow',
+      generate: async (job) => {
+        await drawn;
+        return instant.generate(job, () => undefined, new AbortController().signal);
+      },
+    };
+    await start({}, slow);
+    // Nobody waits for this reply, as when the phone hung up.
+    void create(mainBody());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const closed = service.close();
+    setTimeout(draw, 20);
+    await closed;
+
+    await start({}, instant);
+    const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null');
+    expect((reply.json() as { data: { output: string[] }[] }).data.map((r) => r.output.length)).toEqual([1]);
+  });
+});
+
 describe('failing back ends', () => {
   it.each<[string, GenerationBackend, number, Record<string, string>]>([
     [

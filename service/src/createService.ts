@@ -111,6 +111,8 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
       const grace = setTimeout(() => generator.abort(), 10_000);
       try {
         await app.close();
+        // A generation whose phone hung up holds no connection open, but still has its writes to do.
+        await generator.idle();
       } finally {
         clearTimeout(grace);
         store.close();

@@ -47,6 +47,8 @@ export function jobLook(request: GenerationRequest): Pick<
 /** Records a generation, has the back end draw it while reporting progress, then stores the pictures. */
 export class Generator {
   private readonly stopping = new AbortController();
+  /** Generations under way, whether or not anyone still waits for their reply. */
+  private readonly running = new Set<Promise<unknown>>();
 
   constructor(
     private readonly store: GenerationStore,
@@ -56,7 +58,22 @@ export class Generator {
     private readonly progressIntervalMs = 0,
   ) {}
 
-  async generate(request: GenerationRequest): Promise<GenerationRow> {
+  generate(request: GenerationRequest): Promise<GenerationRow> {
+    const run = this.draw(request);
+    this.running.add(run);
+    run.then(
+      () => this.running.delete(run),
+      () => this.running.delete(run),
+    );
+    return run;
+  }
+
+  /** Resolves once no generation is under way, counting those that start meanwhile. */
+  async idle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private async draw(request: GenerationRequest): Promise<GenerationRow> {
     const look = jobLook(request);
     const english = request.promptEn.trim() || request.promptOriginal.trim();
     const job: PictureJob = {
