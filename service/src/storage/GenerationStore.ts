@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -128,9 +128,12 @@ export class GenerationStore {
     mkdirSync(dir, { recursive: true });
     pictures.forEach((bytes, index) => {
       const file = join(dir, `${index}.${format}`);
-      writeFileSync(`${file}.part`, new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length));
+      writeDurably(`${file}.part`, new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length));
       renameSync(`${file}.part`, file);
     });
+    // The names too: a record marked done must not outlive its pictures in a power cut.
+    syncDirectory(dir);
+    syncDirectory(this.picturesDir);
     this.sql(
       "UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ? WHERE id = ?",
     ).run(pictures.length, format, predictTime, id);
@@ -171,5 +174,33 @@ export class GenerationStore {
 
   close(): void {
     if (this.db.open) this.db.close();
+  }
+}
+
+/** Writes the file and has it on disk before returning. */
+function writeDurably(path: string, bytes: Uint8Array): void {
+  const fd = openSync(path, 'w');
+  try {
+    for (let done = 0; done < bytes.length;) done += writeSync(fd, bytes, done, bytes.length - done);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Has a directory's entries on disk, where the system can sync a directory. */
+function syncDirectory(path: string): void {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r');
+  } catch {
+    return;
+  }
+  try {
+    fsyncSync(fd);
+  } catch {
+    // Windows refuses to sync a directory.
+  } finally {
+    closeSync(fd);
   }
 }
