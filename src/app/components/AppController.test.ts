@@ -272,6 +272,21 @@ describe('AppController viewer hand-back', () => {
     expect(sheets(t)[0].model).toBe(shown);
   });
 
+  it('opens a record once for two quick taps, and again once its viewer has closed', async () => {
+    const t = context({ route: service({}), styles });
+    t.nav.holdOpen = true;
+    const { controller } = open(t);
+    const first = controller.onOpenGeneration(shown);
+    await controller.onOpenGeneration(shown);
+    expect(sheets(t)).toHaveLength(1);
+    t.nav.finishSheet();
+    await first;
+    const again = controller.onOpenGeneration(shown);
+    expect(sheets(t)).toHaveLength(2);
+    t.nav.finishSheet();
+    await again;
+  });
+
   describe('from the tutorial', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -39,6 +39,8 @@ export class AppController extends FormController {
   modelCategoriesActive: ModelCategories | null = null;
   feed: readonly ModelAi[] = [];
   backGenerateDone = false;
+  /** Records whose viewer is open. */
+  private readonly shownRecords = new Set<ModelAi>();
 
   constructor() {
     super();
@@ -144,13 +146,20 @@ export class AppController extends FormController {
     return this.c.services.translator.toEnglish(text);
   }
 
-  /** Opens the viewer; a reload result brings its prompt and style back, nothing is sent. */
+  /**
+   * Opens the viewer; a reload result brings its prompt and style back, nothing is sent. A record
+   * whose viewer is open already (a second tap before it covered the tile) is not opened again.
+   */
   async onOpenGeneration(model: ModelAi): Promise<void> {
+    if (this.shownRecords.has(model)) return;
+    this.shownRecords.add(model);
     let result: ModelAi | null = null;
     try {
       result = await openFullAlDetails(this.c, model, false);
     } catch (error) {
       console.log('onOpenGeneration', error);
+    } finally {
+      this.shownRecords.delete(model);
     }
     if (!result) return;
     const back = result;
