@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { StackHandle, StackState } from '@/routes/AppNavigator';
 import type { AppPage } from '@/routes/appPages';
@@ -58,6 +59,16 @@ function boundScreen(page: AppPage): ComponentType<BoundProps> {
   return BoundScreen;
 }
 
+/**
+ * Pages slide in from the right in 200 ms. iOS times only its simple push (its default slide has a
+ * fixed length); Android's native slide keeps the system's length, which no option changes.
+ */
+const PAGE_TRANSITION = {
+  headerShown: false,
+  animation: Platform.OS === 'ios' ? 'simple_push' : 'slide_from_right',
+  animationDuration: 200,
+} as const;
+
 export interface StackNavigationProps {
   /** What the stack shows on its home route; the home screen itself is drawn by the shell. */
   homeRoute: ComponentType;
@@ -78,10 +89,7 @@ export function StackNavigation({ homeRoute, pages, onStateChange }: StackNaviga
       }}
       onStateChange={(state) => onStateChange(toStackState(state))}
     >
-      <Stack.Navigator
-        initialRouteName={HOME_ROUTE}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: 200 }}
-      >
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={PAGE_TRANSITION}>
         <Stack.Screen name={HOME_ROUTE} component={homeRoute} />
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name} component={boundScreen(page)} />
