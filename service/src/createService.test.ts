@@ -188,6 +188,31 @@ describe('generation', () => {
   });
 });
 
+describe('the data folder', () => {
+  it("is used by one service at a time; a second one leaves the first one's generations alone", async () => {
+    let draw!: () => void;
+    const drawn = new Promise<void>((resolve) => (draw = resolve));
+    const slow: GenerationBackend = {
+      name: 'slow',
+      generate: async (job) => {
+        await drawn;
+        return instant.generate(job, () => undefined, new AbortController().signal);
+      },
+    };
+    const first = await start({}, slow);
+    const made = create(mainBody());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect(createService(testConfig(join(dir.path, 'data')), instant)).rejects.toThrow(
+      /in use by another running service/,
+    );
+    draw();
+    expect((await made).statusCode).toBe(200);
+    await first.close();
+    // Free again once the first has stopped.
+    await start({}, instant);
+  });
+});
+
 describe('stopping', () => {
   it('lets a generation whose caller is gone finish its writes before the store closes', async () => {
     let draw!: () => void;

@@ -19,6 +19,7 @@ import { utilityRoutes } from './routes/utilityRoutes';
 import { webRoutes } from './routes/webRoutes';
 import type { ServiceContext } from './serviceContext';
 import { GenerationStore } from './storage/GenerationStore';
+import { lockDataFolder } from './storage/lockDataFolder';
 import { StyleIcons } from './styles/StyleIcons';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -40,7 +41,14 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     forceCloseConnections: 'idle',
     return503OnClosing: true,
   });
-  const store = new GenerationStore(config.dataDir);
+  const dataLock = await lockDataFolder(config.dataDir);
+  let store: GenerationStore;
+  try {
+    store = new GenerationStore(config.dataDir);
+  } catch (error) {
+    await dataLock.release();
+    throw error;
+  }
 
   const io = new Server(app.server, {
     transports: ['websocket'],
@@ -97,7 +105,13 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
   fileRoutes(app, context);
   utilityRoutes(app, context);
   if (config.debug) debugRoutes(app, context);
-  await webRoutes(app, config.webRoot);
+  try {
+    await webRoutes(app, config.webRoot);
+  } catch (error) {
+    store.close();
+    await dataLock.release();
+    throw error;
+  }
 
   let closing: Promise<void> | null = null;
   // Replies finished while stopping end their connection, so the server is not held open by keep-alive.
@@ -116,6 +130,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
       } finally {
         clearTimeout(grace);
         store.close();
+        await dataLock.release();
       }
     })();
     return closing;
