@@ -4,3 +4,5 @@ export declare const SETTINGS_FILE: string;
 export declare function isProduction(env?: Env, forService?: boolean): boolean;
 export declare function parseSettingsText(text: string): Record<string, string>;
 export declare function readSettings(root: string, env?: Env, production?: boolean): Record<string, string>;
+export declare const APP_SETTING_KEYS: readonly string[];
+export declare function appSettings(settings: Record<string, string>): Record<string, string>;

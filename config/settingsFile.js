@@ -39,4 +39,46 @@ function readSettings(root, env = process.env, production = isProduction(env)) {
   return merged;
 }
 
-module.exports = { SETTINGS_FILE, isProduction, parseSettingsText, readSettings };
+/** The settings the app is built with; the rest are the service's. */
+const APP_SETTING_KEYS = [
+  'LENTARO_API_BASE_URL',
+  'LENTARO_PROGRESS_URL',
+  'LENTARO_IP_URL',
+  'LENTARO_TRANSLATE_URL',
+  'LENTARO_TRANSLATE_KEY',
+  'LENTARO_REQUEST_KEY',
+  'LENTARO_REQUEST_NONCE',
+  'LENTARO_HUAWEI',
+  'LENTARO_ANDROID_VERSION',
+  'LENTARO_IOS_VERSION',
+  'LENTARO_APP_VERSION',
+  'LENTARO_ANDROID_STORE_URL',
+  'LENTARO_IOS_STORE_URL',
+  'LENTARO_SHARE_LINK',
+  'LENTARO_SUPPORT_EMAIL',
+  'LENTARO_TERMS_URL',
+  'LENTARO_PRIVACY_URL',
+  'LENTARO_EULA_URL',
+  'LENTARO_APPSFLYER_DEV_KEY',
+  'LENTARO_APPSFLYER_IOS_APP_ID',
+  'LENTARO_APPSFLYER_ANDROID_APP_ID',
+  'LENTARO_FIREBASE_WEB_CONFIG',
+  'LENTARO_ANALYTICS_DEBUG_URL',
+  'LENTARO_STORE_EXTENSION',
+];
+
+/** The app's settings out of all of them, an unset one as an empty text. */
+function appSettings(settings) {
+  const out = {};
+  for (const key of APP_SETTING_KEYS) out[key] = settings[key] ?? '';
+  return out;
+}
+
+module.exports = {
+  APP_SETTING_KEYS,
+  SETTINGS_FILE,
+  appSettings,
+  isProduction,
+  parseSettingsText,
+  readSettings,
+};

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isProduction, parseSettingsText, readSettings, SETTINGS_FILE } from './settingsFile';
+import { appSettings, isProduction, parseSettingsText, readSettings, SETTINGS_FILE } from './settingsFile';
 
 type Env = Record<string, string | undefined>;
 
@@ -47,5 +47,14 @@ describe('settings file', () => {
     [{}, true, false],
   ])('production mode of %j (service: %s) is %s', (env, forService, expected) => {
     expect(isProduction(env, forService)).toBe(expected);
+  });
+
+  it('hands the app its own settings only, an unset one as an empty text', () => {
+    const app = appSettings({ LENTARO_REQUEST_KEY: 'k', LENTARO_BACKEND: 'procedural', PORT: '1' });
+    expect(app.LENTARO_REQUEST_KEY).toBe('k');
+    expect(app.LENTARO_HUAWEI).toBe('');
+    expect(Object.keys(app).every((key) => key.startsWith('LENTARO_'))).toBe(true);
+    expect(app).not.toHaveProperty('LENTARO_BACKEND');
+    expect(app).not.toHaveProperty('PORT');
   });
 });

@@ -1,9 +1,10 @@
 // `npm start`: builds the web app when it is missing or older than its sources, then serves app and service.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
-import { isProduction, readSettings } from '../config/settingsFile';
+import { appSettings, isProduction, readSettings } from '../config/settingsFile';
 import { configFromSettings } from '../service/src/config';
 import { startService } from '../service/src/startService';
 import { stopOnSignals } from '../service/src/stopOnSignals';
@@ -16,6 +17,7 @@ const SOURCES = [
   'index.ts',
   'app.config.ts',
   'app.json',
+  'config',
   'metro.config.js',
   'package.json',
 ];
@@ -31,13 +33,30 @@ function newest(path: string): number {
   return latest;
 }
 
+/**
+ * What the app was last built with, kept out of dist/ (which is served) and as a digest only: the
+ * settings include the request key.
+ */
+const BUILT_WITH = join(root, 'node_modules', '.cache', 'lentaro', 'web-build-settings');
+
+function settingsDigest(): string {
+  const settings = appSettings(readSettings(root, process.env));
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
 function buildIfStale(): void {
   const page = join(root, 'dist', 'index.html');
   const built = existsSync(page) ? statSync(page).mtimeMs : 0;
   const sources = Math.max(...[...SOURCES, SETTINGS].map((name) => newest(join(root, name))));
-  if (built >= sources) return;
+  const digest = settingsDigest();
+  const builtWith = existsSync(BUILT_WITH) ? readFileSync(BUILT_WITH, 'utf8') : '';
+  if (built >= sources && builtWith === digest) return;
   console.log(
-    built ? 'The web app is older than its sources: rebuilding dist/' : 'Building the web app into dist/',
+    !built
+      ? 'Building the web app into dist/'
+      : built < sources
+        ? 'The web app is older than its sources: rebuilding dist/'
+        : 'The web app was built with other settings: rebuilding dist/',
   );
   const result = spawnSync(
     'npx',
@@ -49,6 +68,8 @@ function buildIfStale(): void {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed (see above)');
+  mkdirSync(dirname(BUILT_WITH), { recursive: true });
+  writeFileSync(BUILT_WITH, digest);
 }
 
 async function main(): Promise<void> {
