@@ -188,17 +188,23 @@ describe('generation', () => {
   });
 });
 
+/** A back end whose pictures are drawn only once `draw` is called. */
+function heldBackend(): { slow: GenerationBackend; draw: () => void } {
+  let draw!: () => void;
+  const drawn = new Promise<void>((resolve) => (draw = resolve));
+  const slow: GenerationBackend = {
+    name: 'slow',
+    generate: async (job) => {
+      await drawn;
+      return instant.generate(job, () => undefined, new AbortController().signal);
+    },
+  };
+  return { slow, draw };
+}
+
 describe('the data folder', () => {
   it("is used by one service at a time; a second one leaves the first one's generations alone", async () => {
-    let draw!: () => void;
-    const drawn = new Promise<void>((resolve) => (draw = resolve));
-    const slow: GenerationBackend = {
-      name: 'slow',
-      generate: async (job) => {
-        await drawn;
-        return instant.generate(job, () => undefined, new AbortController().signal);
-      },
-    };
+    const { slow, draw } = heldBackend();
     const first = await start({}, slow);
     const made = create(mainBody());
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -215,15 +221,7 @@ describe('the data folder', () => {
 
 describe('stopping', () => {
   it('lets a generation whose caller is gone finish its writes before the store closes', async () => {
-    let draw!: () => void;
-    const drawn = new Promise<void>((resolve) => (draw = resolve));
-    const slow: GenerationBackend = {
-      name: 'slow',
-      generate: async (job) => {
-        await drawn;
-        return instant.generate(job, () => undefined, new AbortController().signal);
-      },
-    };
+    const { slow, draw } = heldBackend();
     await start({}, slow);
     // Nobody waits for this reply, as when the phone hung up.
     void create(mainBody());
