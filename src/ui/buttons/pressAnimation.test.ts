@@ -7,29 +7,23 @@ describe('PressAnimation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a finger-up that follows a tap changes nothing: the press runs to its end, then back', () => {
-    const animation = new PressAnimation();
-    animation.pressIn();
-    jest.advanceTimersByTime(10);
-    animation.release();
-    animation.fingerUp();
-    jest.advanceTimersByTime(40);
-    expect(valueOf(animation)).toBeCloseTo(1, 1);
-    jest.advanceTimersByTime(100);
-    expect(valueOf(animation)).toBeCloseTo(0);
-  });
-
-  it('a tap reported just after the finger-up still counts as a tap', () => {
-    const animation = new PressAnimation();
-    animation.pressIn();
-    jest.advanceTimersByTime(10);
-    animation.fingerUp();
-    animation.release();
-    jest.advanceTimersByTime(40);
-    expect(valueOf(animation)).toBeCloseTo(1, 1);
-    jest.advanceTimersByTime(100);
-    expect(valueOf(animation)).toBeCloseTo(0);
-  });
+  // The toolkit reports the tap before the finger-up on a phone, after it on the web.
+  it.each([
+    ['follows', ['release', 'fingerUp']],
+    ['comes before', ['fingerUp', 'release']],
+  ] as const)(
+    'a finger-up that %s a tap changes nothing: the press runs to its end, then back',
+    (_case, order) => {
+      const animation = new PressAnimation();
+      animation.pressIn();
+      jest.advanceTimersByTime(10);
+      for (const step of order) animation[step]();
+      jest.advanceTimersByTime(40);
+      expect(valueOf(animation)).toBeCloseTo(1, 1);
+      jest.advanceTimersByTime(100);
+      expect(valueOf(animation)).toBeCloseTo(0);
+    },
+  );
 
   it('a finger-up without a tap runs back at once, even mid-press', () => {
     const animation = new PressAnimation();
