@@ -37,6 +37,7 @@ describe('validateRequest', () => {
     ['no style', mainBody({ id_categories: null })],
     ['an empty translation', mainBody({ prompt_en: '' })],
     ['a prompt of blanks', mainBody({ prompt_en: '   ', prompt_original: '   ' })],
+    ['a prompt with a character beyond the first plane', mainBody({ prompt_original: 'лиса 🦊' })],
     [
       'an own style named with blanks',
       mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: ' ' }),
@@ -115,6 +116,8 @@ describe('validateRequest', () => {
     ['a numeric device_data', mainBody({ device_data: { int: 1 } }), 'device_data'],
     ['a missing app_ver', mainBody({ app_ver: undefined }), 'app_ver'],
     ['an unexpected member', mainBody({ admin: true }), 'admin'],
+    ['a prompt ending in half a surrogate pair', mainBody({ prompt_original: 'x\ud800' }), 'prompt_original'],
+    ['a translation of a lone low surrogate', mainBody({ prompt_en: '\udc00' }), 'prompt_en'],
     ['an oversized prompt', mainBody({ prompt_original: 'x'.repeat(2001) }), 'prompt_original'],
     ['an oversized device_data', mainBody({ device_data: 'x'.repeat(32 * 1024 + 1) }), 'device_data'],
   ])('refuses %s', (_name, body, key) => {
@@ -124,6 +127,12 @@ describe('validateRequest', () => {
       expect(Object.keys(result.errors)).toContain(key);
       expect(result.errors[key]).toMatch(/^[A-Z]/);
     }
+  });
+
+  it('refuses an unexpected member named __proto__ like any other', () => {
+    const text = bodyText(mainBody()).replace('{', '{"__proto__":1,');
+    const result = validateRequest(parseJson(text), (id) => styles.has(id));
+    expect(!result.ok && Object.keys(result.errors)).toEqual(['__proto__']);
   });
 
   it('reports every problem at once', () => {

@@ -36,7 +36,8 @@ const KNOWN = new Set([
 /** Checks every member of a decrypted request body; all problems are reported at once. */
 export function validateRequest(body: JsonValue, styleExists: StyleExists): ValidationResult {
   if (!isJsonObject(body)) return { ok: false, errors: { data: 'The request is not a JSON object' } };
-  const errors: FieldErrors = {};
+  // Without a prototype, a member named "__proto__" is reported like any other.
+  const errors: FieldErrors = Object.create(null) as FieldErrors;
   const check = new Checker(body, errors);
 
   const promptEn = check.string('prompt_en', MAX_TEXT);
@@ -125,6 +126,13 @@ export function validateRequest(body: JsonValue, styleExists: StyleExists): Vali
   };
 }
 
+const LONE_SURROGATE = /\p{Cs}/u;
+
+function surrogateCode(value: string): string {
+  const match = LONE_SURROGATE.exec(value);
+  return (match?.[0].charCodeAt(0) ?? 0).toString(16);
+}
+
 /** Reads one member at a time; `undefined` means it was refused and the reason is in `errors`. */
 class Checker {
   constructor(
@@ -146,6 +154,11 @@ class Checker {
     if (typeof value !== 'string') return this.fail(name, 'a string');
     if (value.length > maxLength) {
       this.errors[name] = `The member "${name}" is longer than ${maxLength} characters`;
+      return undefined;
+    }
+    // An escaped half of a surrogate pair has no UTF-8 form: stored, it would come back changed.
+    if (LONE_SURROGATE.test(value)) {
+      this.errors[name] = `The member "${name}" holds an unpaired surrogate (\\u${surrogateCode(value)})`;
       return undefined;
     }
     return value;
