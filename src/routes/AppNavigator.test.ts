@@ -42,7 +42,12 @@ function setUp(reportLater = false) {
   return { stack, sheets, registry, nav };
 }
 
-class OwnedController {}
+class OwnedController {
+  closes = 0;
+  onClose(): void {
+    this.closes += 1;
+  }
+}
 
 describe('AppNavigator', () => {
   it('back on the last route does nothing', () => {
@@ -71,16 +76,24 @@ describe('AppNavigator', () => {
     await expect(lower).resolves.toBeUndefined();
   });
 
-  it('an instance owned by a route lives while the route is on the stack, even under another', () => {
+  it('an instance owned by a route lives while the route is on the stack, even under another, and is told when it goes', () => {
     const { nav, registry } = setUp();
     void nav.toNamed('/app');
     registry.lazyPut(OwnedController, () => new OwnedController(), nav.currentOwner());
+    const owned = registry.find(OwnedController);
     void nav.toNamed('/changeLang');
     expect(registry.isRegistered(OwnedController)).toBe(true);
     nav.back();
-    expect(registry.isRegistered(OwnedController)).toBe(true);
+    expect({ registered: registry.isRegistered(OwnedController), closes: owned.closes }).toEqual({
+      registered: true,
+      closes: 0,
+    });
     nav.back();
-    expect(registry.isRegistered(OwnedController)).toBe(false);
+    nav.offAllNamed('/app');
+    expect({ registered: registry.isRegistered(OwnedController), closes: owned.closes }).toEqual({
+      registered: false,
+      closes: 1,
+    });
   });
 
   it('a route that replaces the stack gets a controller of its own, though one of its name had one', () => {

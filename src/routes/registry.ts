@@ -1,5 +1,14 @@
 type Constructor<T> = abstract new (...args: never[]) => T;
 
+/** A controller that wants to know when its route or sheet has gone. */
+interface Closable {
+  onClose(): void;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return typeof value === 'object' && value !== null && typeof (value as Closable).onClose === 'function';
+}
+
 interface Entry {
   owner: string;
   factory?: () => unknown;
@@ -8,7 +17,8 @@ interface Entry {
 
 /**
  * Controllers by class, each owned by the route (or sheet) that registered it; the owner's
- * removal deletes them. Lazy entries are built on their first lookup.
+ * removal deletes them and tells them so (`onClose`), since work they started may still finish.
+ * Lazy entries are built on their first lookup.
  */
 export class Registry {
   private readonly entries = new Map<Constructor<unknown>, Entry>();
@@ -34,12 +44,28 @@ export class Registry {
   }
 
   delete(type: Constructor<unknown>): void {
+    const entry = this.entries.get(type);
     this.entries.delete(type);
+    if (entry) close(entry);
   }
 
   /** Deletes every instance owned by an owner that is no longer live. */
   deleteOwnedBy(isLive: (owner: string) => boolean): void {
-    for (const [type, entry] of this.entries) if (!isLive(entry.owner)) this.entries.delete(type);
+    for (const [type, entry] of this.entries) {
+      if (isLive(entry.owner)) continue;
+      this.entries.delete(type);
+      close(entry);
+    }
+  }
+}
+
+function close(entry: Entry): void {
+  if (!isClosable(entry.instance)) return;
+  try {
+    entry.instance.onClose();
+  } catch (error) {
+    // One controller's failure must not keep the others of the same sweep open.
+    console.log('onClose', error);
   }
 }
 

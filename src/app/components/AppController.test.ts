@@ -236,6 +236,56 @@ describe('AppController generation', () => {
     expect(body).toContain('"numInferenceSteps":50.0,"guidanceScale":8.0');
   });
 
+  describe('while the reply is on its way', () => {
+    function heldReply() {
+      let release: () => void = () => undefined;
+      const posted: HttpRequest[] = [];
+      const t = context({
+        data: { ...stored, myIp: '10.0.0.1' },
+        translator: failingTranslator(),
+        styles,
+        route: service({}, (request) => {
+          if (!request.url.endsWith('ai/create_v1')) throw new Error('offline');
+          posted.push(request);
+          return new Promise((resolve) => (release = () => resolve({ body: ok('31') })));
+        }),
+      });
+      const { controller } = open(t);
+      controller.textController.text = 'cat';
+      return { t, controller, posted, release: () => release() };
+    }
+
+    it('a second Create (a key press under the overlay on web) sends nothing more', async () => {
+      const { t, controller, posted, release } = heldReply();
+      const first = controller.onGenerateTab();
+      await settle();
+      await controller.onGenerateTab();
+      release();
+      await first;
+      expect(posted).toHaveLength(1);
+      expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
+      // Once the first has ended, Create works again.
+      const again = controller.onGenerateTab();
+      await settle();
+      release();
+      await again;
+      expect(posted).toHaveLength(2);
+    });
+
+    it('once the main screen has left the stack, the reply opens no viewer and the overlay has gone', async () => {
+      const { t, controller, release } = heldReply();
+      const running = controller.onGenerateTab();
+      await settle();
+      controller.onClose();
+      expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
+      release();
+      await running;
+      await settle();
+      expect(sheets(t)).toHaveLength(0);
+      expect(t.services.analytics.events.map((event) => event.params.id_ai)).toContain(31);
+    });
+  });
+
   it('the prompt goes untranslated when translation fails, translated otherwise', async () => {
     let reachable = false;
     const translator = new FakeTranslator(async (text) => {
@@ -308,6 +358,18 @@ describe('AppController viewer hand-back', () => {
       jest.advanceTimersByTime(5000);
       await Promise.resolve();
       expect(sheets(t)).toHaveLength(1);
+    });
+
+    it('opens nothing when the stack was replaced during the wait (a newer version announced)', async () => {
+      const t = context({ route: service({}) });
+      t.nav.args = shown;
+      const { controller } = open(t);
+      void controller.onBackGenerateActive();
+      controller.onClose();
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sheets(t)).toHaveLength(0);
     });
 
     it.each<[string, unknown, unknown, ModelAi[]]>([

@@ -41,6 +41,8 @@ export class AppController extends FormController {
   backGenerateDone = false;
   /** Records whose viewer is open. */
   private readonly shownRecords = new Set<ModelAi>();
+  /** The overlay keeps taps off Create while a generation runs, but not a key press on web. */
+  private generating = false;
 
   constructor() {
     super();
@@ -122,6 +124,8 @@ export class AppController extends FormController {
   }
 
   async onGenerate(): Promise<void> {
+    if (this.generating) return;
+    this.generating = true;
     try {
       await this.loadIfValid(async () => {
         const record = await runGenerationRequest(this.c, {
@@ -131,14 +135,18 @@ export class AppController extends FormController {
           translate: (text: string) => this.translate(text),
         });
         if (!record) return;
-        this.setState(() => {
-          this.feed = [record, ...this.feed];
-        });
+        if (!this.closed) {
+          this.setState(() => {
+            this.feed = [record, ...this.feed];
+          });
+        }
         logQuietly(this.c, 'successful_generation', record.id === null ? {} : { id_ai: Number(record.id) });
         void this.onOpenGeneration(record);
       });
     } catch (error) {
       console.log('onGenerate', error);
+    } finally {
+      this.generating = false;
     }
   }
 
@@ -148,10 +156,11 @@ export class AppController extends FormController {
 
   /**
    * Opens the viewer; a reload result brings its prompt and style back, nothing is sent. A record
-   * whose viewer is open already (a second tap before it covered the tile) is not opened again.
+   * whose viewer is open already (a second tap before it covered the tile) is not opened again,
+   * and nothing opens once the main screen has left the stack (a reply or a timer coming late).
    */
   async onOpenGeneration(model: ModelAi): Promise<void> {
-    if (this.shownRecords.has(model)) return;
+    if (this.closed || this.shownRecords.has(model)) return;
     this.shownRecords.add(model);
     let result: ModelAi | null = null;
     try {
@@ -161,7 +170,7 @@ export class AppController extends FormController {
     } finally {
       this.shownRecords.delete(model);
     }
-    if (!result) return;
+    if (!result || this.closed) return;
     const back = result;
     this.setState(() => {
       if (back.modelCategories) this.modelCategoriesActive = back.modelCategories;

@@ -39,4 +39,16 @@ describe('FormController busy overlay', () => {
     await expect(failure).rejects.toThrow('boom');
     expect(host).toMatchObject({ depth: 0, removals: 1 });
   });
+
+  it('is removed once when the owner goes while the action runs, and again not when it ends', async () => {
+    const host = new Host();
+    const screen = new Screen();
+    let finish: () => void = () => undefined;
+    const running = screen.load(() => new Promise<void>((resolve) => (finish = resolve)), host);
+    screen.onClose();
+    expect({ depth: host.depth, closed: screen.closed }).toEqual({ depth: 0, closed: true });
+    finish();
+    await running;
+    expect(host).toMatchObject({ depth: 0, removals: 1 });
+  });
 });

@@ -12,6 +12,16 @@ export type SetState = (change?: () => void) => void;
 export abstract class FormController {
   /** The screen context, set by the screen's `initPage`. */
   c!: ScreenContext;
+  /** Whether the route or sheet that owned the controller has gone; then it shows nothing more. */
+  closed = false;
+  private readonly overlays = new Set<() => void>();
+
+  /** Its owner has gone: an overlay of an action still running must not stay over the next screen. */
+  onClose(): void {
+    this.closed = true;
+    for (const remove of this.overlays) remove();
+    this.overlays.clear();
+  }
 
   /** Runs `action` under the busy overlay; nothing is checked first. */
   loadIfValid<T>(action: () => Promise<T>, host: BusyHost = this.c): Promise<T> {
@@ -21,10 +31,12 @@ export abstract class FormController {
   /** The overlay is removed whatever the outcome; an error of the action reaches the caller afterwards. */
   async load<T>(action: () => Promise<T>, host: BusyHost = this.c): Promise<T> {
     const remove = host.showBusy();
+    this.overlays.add(remove);
     try {
       return await action();
     } finally {
-      remove();
+      // Unless onClose removed it already.
+      if (this.overlays.delete(remove)) remove();
     }
   }
 }
