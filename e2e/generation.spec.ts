@@ -119,6 +119,9 @@ test('a generation shows progress, opens the viewer and heads the feed', async (
   await expect(page.getByTestId('clear-text')).toBeVisible();
   await page.getByTestId('generate').click();
   await expect(page.getByText(/Photo generation: \d+%/).first()).toBeVisible();
+  // Under the overlay, keys must not reach the button the click left focused.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
 
   const viewer = page.getByTestId('viewer');
   await expect(viewer).toBeVisible({ timeout: 60_000 });
@@ -130,6 +133,7 @@ test('a generation shows progress, opens the viewer and heads the feed', async (
   const requests = (await (await page.request.get(`/debug/requests?id_user=${deviceId()}`)).json()) as {
     text: string;
   }[];
+  expect(requests).toHaveLength(1);
   const sent = requests[0].text;
   expect(Object.keys(JSON.parse(sent) as object)).toEqual(REQUEST_MEMBERS);
   expect(sent).toContain('"numInferenceSteps":50.0,"guidanceScale":8.0');

@@ -1,13 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppCircularProgressIndicator } from '@/ui/load/AppCircularProgressIndicator';
 
 import type { BusyCenter } from './busyCenter';
 import { useNotifier } from './shellContext';
 
+/** On web a focused button under the overlay would still answer Enter or Space. */
+function blurFocusedElement(): void {
+  const focused = globalThis.document?.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /** Dims everything at 50 % and takes every tap while any busy request is open. */
 export function BusyOverlay({ busy }: { busy: BusyCenter }) {
   const active = useNotifier(busy, (b) => b.active);
+  useEffect(() => {
+    if (active && Platform.OS === 'web') blurFocusedElement();
+  }, [active]);
   if (!active) return null;
   return (
     <View
