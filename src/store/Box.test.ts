@@ -7,7 +7,7 @@ import { encodeFrame } from './frameCodec';
 import { createHive, type HiveStore } from './index';
 import { StoreError } from './StoreError';
 import { appRegistry, registerAppAdapters } from './testing/appAdapters';
-import { MemoryDisk } from './testing/memoryBoxFiles';
+import { type FaultPoint, MemoryDisk } from './testing/memoryBoxFiles';
 
 const DIR = '/docs';
 const DATA = `${DIR}/data.box`;
@@ -390,6 +390,23 @@ describe('compaction', () => {
     await box.put('a', 63n);
     await box.flush();
     expect(disk.files.get(DATA)).toEqual(frames(['b', 'kept'], ['a', 62n], ['a', 63n]));
+    box = await reopen();
+    expect([box.get('a'), box.get('b')]).toEqual([63n, 'kept']);
+  });
+
+  it.each<[string, FaultPoint[]]>([
+    ['after the rename', []],
+    ['after a failed rename', ['rename']],
+  ])('keeps taking puts when the data file cannot be opened again %s', async (_case, faults) => {
+    let box = await hive.openBox('data');
+    await box.put('b', 'kept');
+    for (const fault of faults) disk.failOn(fault);
+    // The first open is the compaction file's, the second the data file's.
+    disk.failOn('openWriter', 2);
+    for (let i = 1; i <= 62; i++) await box.put('a', BigInt(i));
+    await box.flush();
+    await box.put('a', 63n);
+    await box.flush();
     box = await reopen();
     expect([box.get('a'), box.get('b')]).toEqual([63n, 'kept']);
   });

@@ -164,10 +164,9 @@ export class Box implements StoreBox {
   }
 
   private async writeFrame(put: PendingPut): Promise<void> {
-    const at = this.writeOffset;
     try {
-      const writer = this.writer;
-      if (!writer) throw new StoreError(`Box "${this.name}" has no open data file.`);
+      const writer = this.writer ?? (await this.reopenDataFile());
+      const at = this.writeOffset;
       const length = encodeFrame(this.encoder, put.key, put.value, this.options.registry);
       try {
         await writer.write(this.encoder.bytes, length, at);
@@ -253,19 +252,30 @@ export class Box implements StoreBox {
     try {
       await files.rename(names.compaction, names.data);
     } catch (error) {
-      // A back end that copies, or that deletes the target first, may have got partway: the
-      // files are put right as an open would, and the frames' places are read from the result.
-      await recoverCompaction(files, names);
-      await this.reload();
-      this.writer = await files.openWriter(names.data);
+      // A back end that copies, or that deletes the target first, may have got partway. Should
+      // putting that right fail too, the next put tries again.
+      await this.reopenDataFile().catch(() => undefined);
       throw error;
     }
-    this.writer = await files.openWriter(names.data);
     live.forEach((entry, i) => {
       entry.offset = offsets[i];
     });
     this.writeOffset = written;
     this.superseded = 0;
+    // Should this fail, the next put opens the file again.
+    this.writer = await files.openWriter(names.data);
+  }
+
+  /**
+   * Opens the data file again after a compaction closed it and could not open it again: the files
+   * are put right as an open would, and the frames' places are read from the result.
+   */
+  private async reopenDataFile(): Promise<FileWriter> {
+    const { files } = this.options;
+    await recoverCompaction(files, this.fileNames);
+    await this.reload();
+    this.writer = await files.openWriter(this.fileNames.data);
+    return this.writer;
   }
 
   /** Takes each live frame's place, the write offset and the superseded count from the data file. */
