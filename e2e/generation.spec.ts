@@ -183,3 +183,17 @@ test('reload from a feed tile puts prompt and style back', async () => {
   await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
   await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selectedBefore ?? '');
 });
+
+test("the browser's Back from the styles list returns to the main screen as it was", async () => {
+  const selected = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  await page.getByTestId('styles-all').click();
+  await expect(page).toHaveURL(/\/categories$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app$/);
+  await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
+  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selected ?? '');
+  await expect(page.getByTestId('feed-tile').first()).toBeVisible();
+  // The Back that leaves the styles list is the one entry it added.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/app$/);
+});

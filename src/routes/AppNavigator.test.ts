@@ -20,6 +20,7 @@ function fakeStack(reportLater = false) {
   const handle: StackHandle = {
     state: () => state,
     reset: (routes: StackRoute[]) => change({ index: routes.length - 1, routes }),
+    push: (route: StackRoute) => change({ index: state.routes.length, routes: [...state.routes, route] }),
     goBack: () => change({ index: state.index - 1, routes: state.routes.slice(0, -1) }),
   };
   return {

@@ -18,7 +18,10 @@ export interface StackState {
 /** The few things the facade needs of the routing library's container. */
 export interface StackHandle {
   state(): StackState | undefined;
+  /** Replaces the whole stack; on web the browser's current history entry is replaced too. */
   reset(routes: StackRoute[]): void;
+  /** Adds a route on top; on web it gets a history entry of its own, so the browser's Back returns. */
+  push(route: StackRoute): void;
   goBack(): void;
 }
 
@@ -55,10 +58,9 @@ export class AppNavigator implements Navigator {
 
   toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
     const route = this.newRoute(name, args);
-    const routes = [...(this.stack.state()?.routes ?? []), route];
     return new Promise<R | undefined>((resolve) => {
       this.pending.set(route.key, (result) => resolve(result as R | undefined));
-      this.stack.reset(routes);
+      this.stack.push(route);
     });
   }
 

@@ -31,6 +31,16 @@ const containerHandle: StackHandle = {
     navigationRef.dispatch(
       CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
     ),
+  // A reset that keeps the stack's own key: the web's history then sees one route more and adds an
+  // entry, where a stack with a new key would count as replaced. The routing library's push would
+  // choose the route's key itself.
+  push: (route) => {
+    // Ready, the root is the stack, whose state is whole.
+    const state = navigationRef.getRootState() as NavigationState | undefined;
+    if (!state) return;
+    const routes = [...state.routes, { key: route.key, name: route.name }];
+    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+  },
   goBack: () => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },

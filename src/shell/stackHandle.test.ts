@@ -14,25 +14,34 @@ function freshModule(): StackModule {
 
 function fakeContainer(state: StackState | undefined) {
   const resets: StackRoute[][] = [];
+  const pushes: StackRoute[] = [];
   const handle: StackHandle = {
     state: () => state,
     reset: (routes) => resets.push(routes),
+    push: (route) => pushes.push(route),
     goBack: () => undefined,
   };
-  return { handle, resets };
+  return { handle, resets, pushes };
 }
 
 const home: StackState = { index: 0, routes: [{ key: 'home', name: '/' }] };
 const app: StackRoute[] = [{ key: '/app-1', name: '/app' }];
+const pushed: StackRoute = { key: '/categories-2', name: '/categories' };
 
 describe('stackHandle', () => {
-  it('knows no state and keeps a replacement until the container is there, then hands it over', () => {
+  it('knows no state and keeps a replacement and later pushes until the container is there, then hands them over', () => {
     const { stackHandle, attachStack } = freshModule();
     expect(stackHandle.state()).toBeUndefined();
+    stackHandle.push(pushed);
     stackHandle.reset(app);
+    stackHandle.push(pushed);
     const container = fakeContainer(home);
     attachStack(container.handle);
-    expect(container.resets).toEqual([app]);
+    // A push before the replacement went with the stack it was made on.
+    expect({ resets: container.resets, pushes: container.pushes }).toEqual({
+      resets: [app],
+      pushes: [pushed],
+    });
     expect(stackHandle.state()).toBe(home);
   });
 
