@@ -90,6 +90,7 @@ describe('AppNavigator', () => {
       closes: 0,
     });
     nav.back();
+    // Gone already: a later sweep does not tell it again.
     nav.offAllNamed('/app');
     expect({ registered: registry.isRegistered(OwnedController), closes: owned.closes }).toEqual({
       registered: false,
