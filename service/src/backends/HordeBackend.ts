@@ -49,6 +49,14 @@ export class HordeBackend implements GenerationBackend {
 
   async generate(job: PictureJob, onProgress: ProgressReport, signal: AbortSignal): Promise<PictureResult> {
     const limit = deadline(signal, this.options.timeoutMs);
+    try {
+      return await this.run(job, onProgress, limit.signal);
+    } finally {
+      limit.end();
+    }
+  }
+
+  private async run(job: PictureJob, onProgress: ProgressReport, limit: AbortSignal): Promise<PictureResult> {
     onProgress(0);
     const submitted = await fetchJson(
       `${this.base}/v2/generate/async`,

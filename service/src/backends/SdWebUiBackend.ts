@@ -25,7 +25,7 @@ export class SdWebUiBackend implements GenerationBackend {
   }
 
   async generate(job: PictureJob, onProgress: ProgressReport, signal: AbortSignal): Promise<PictureResult> {
-    const limit = deadline(signal, this.options.timeoutMs);
+    const { signal: limit, end } = deadline(signal, this.options.timeoutMs);
     const polling = new AbortController();
     const stopPolling = AbortSignal.any([limit, polling.signal]);
     onProgress(0);
@@ -58,6 +58,7 @@ export class SdWebUiBackend implements GenerationBackend {
     } finally {
       polling.abort();
       await progress;
+      end();
     }
   }
 

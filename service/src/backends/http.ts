@@ -1,7 +1,13 @@
 import { BackendError } from './types';
 
-/** A signal that fires on the caller's abort or after `timeoutMs`, whichever comes first. */
-export function deadline(signal: AbortSignal, timeoutMs: number): AbortSignal {
+export interface Deadline {
+  /** Fires on the caller's abort or after the time-out, whichever comes first. */
+  signal: AbortSignal;
+  /** The work is done: frees the timer, and the listener on the caller's signal, which may live long. */
+  end(): void;
+}
+
+export function deadline(signal: AbortSignal, timeoutMs: number): Deadline {
   // Not AbortSignal.timeout: once only the combined signal refers to it, a garbage collection can
   // take it, and the combined signal then never fires. This timer holds its controller.
   const timeout = new AbortController();
@@ -10,8 +16,15 @@ export function deadline(signal: AbortSignal, timeoutMs: number): AbortSignal {
     timeoutMs,
   );
   timer.unref();
-  signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
-  return AbortSignal.any([signal, timeout.signal]);
+  const stopTimer = () => clearTimeout(timer);
+  signal.addEventListener('abort', stopTimer, { once: true });
+  return {
+    signal: AbortSignal.any([signal, timeout.signal]),
+    end: () => {
+      stopTimer();
+      signal.removeEventListener('abort', stopTimer);
+    },
+  };
 }
 
 /** JSON over fetch; a time-out, a refused connection or a non-2xx status all become a BackendError. */
