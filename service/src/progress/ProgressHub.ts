@@ -36,6 +36,9 @@ export class ProgressHub {
 
   private accept(socket: Socket): void {
     let joined: string | null = null;
+    // The app identifies itself once per connection. Recording every "auth" would let one socket
+    // fill the disk with made-up devices; a later token is followed, not recorded.
+    let recorded = false;
     // The app sends no acknowledgement callback; other clients may, to know when they are identified.
     socket.on('auth', (payload: unknown, ack?: unknown) => {
       const answer = typeof ack === 'function' ? (ack as (reply: object) => void) : () => undefined;
@@ -48,6 +51,11 @@ export class ProgressHub {
       if (joined !== null && joined !== auth.token) void socket.leave(room(joined));
       joined = auth.token;
       void socket.join(room(auth.token));
+      if (recorded) {
+        answer({ ok: true });
+        return;
+      }
+      recorded = true;
       try {
         this.onDevice(auth.token, auth.deviceInfo);
       } catch (error) {

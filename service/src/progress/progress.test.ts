@@ -93,6 +93,19 @@ describe('progress channel', () => {
     expect(moved.seen).toEqual([]);
   });
 
+  it('records the device of a connection once, however often it identifies itself', async () => {
+    const { socket } = await device('device-first');
+    for (let i = 0; i < 20; i++) {
+      await new Promise<void>((resolve) =>
+        socket.emit('auth', { token: `made-up-${i}`, device_info: 'x'.repeat(1000) }, resolve),
+      );
+    }
+    const { store } = running.service.context;
+    expect(store.device('device-first')).toBeDefined();
+    expect(store.device('made-up-0')).toBeUndefined();
+    expect(store.device('made-up-19')).toBeUndefined();
+  });
+
   it.each([
     [null],
     ['token'],
