@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { encryptRequest } from '@/server/generation/cipher';
@@ -9,7 +10,7 @@ import { SdWebUiBackend } from './backends/SdWebUiBackend';
 import { SMALL_PNG } from './backends/testJob';
 import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
-import { createService, type Service } from './createService';
+import { createService, type Service, type ServiceOptions } from './createService';
 import { parseJson } from './json/parseJson';
 import {
   bodyText,
@@ -28,8 +29,12 @@ const TEXT = 'text/plain;charset=utf-8';
 let dir: TempDir;
 let service: Service;
 
-async function start(overrides: Partial<ServiceConfig> = {}, backend?: GenerationBackend): Promise<Service> {
-  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend);
+async function start(
+  overrides: Partial<ServiceConfig> = {},
+  backend?: GenerationBackend,
+  options?: ServiceOptions,
+): Promise<Service> {
+  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend, options);
   return service;
 }
 
@@ -203,6 +208,11 @@ function heldBackend(): { slow: GenerationBackend; draw: () => void } {
 }
 
 describe('the data folder', () => {
+  it('is left free when the back end is set up wrongly', async () => {
+    await expect(start({ backend: 'sdwebui', sdwebuiUrl: '' })).rejects.toThrow(/LENTARO_SDWEBUI_URL/);
+    await start({}, instant);
+  });
+
   it("is used by one service at a time; a second one leaves the first one's generations alone", async () => {
     const { slow, draw } = heldBackend();
     const first = await start({}, slow);
@@ -233,6 +243,22 @@ describe('stopping', () => {
     await start({}, instant);
     const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null');
     expect((reply.json() as { data: { output: string[] }[] }).data.map((r) => r.output.length)).toEqual([1]);
+  });
+});
+
+describe('stopping, with a caller that never finishes its request', () => {
+  it('ends within its grace and frees the data folder', async () => {
+    await start({}, instant, { stopGraceMs: 100 });
+    await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = service.app.server.address() as AddressInfo;
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write('POST /api/ai/create_v1 HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"data":');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await service.close();
+    socket.destroy();
+    await start({}, instant);
   });
 });
 

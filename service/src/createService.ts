@@ -32,14 +32,29 @@ export interface Service {
   close(): Promise<void>;
 }
 
+/** How long a stop waits for running requests and generations before it cuts them off. */
+const STOP_GRACE_MS = 10_000;
+/** A request (its body at most BODY_LIMIT) that takes longer to arrive has stalled. */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface ServiceOptions {
+  stopGraceMs?: number;
+}
+
 /** Builds the whole service on one Fastify instance; `app.listen` is left to the caller. */
-export async function createService(config: ServiceConfig, backend?: GenerationBackend): Promise<Service> {
+export async function createService(
+  config: ServiceConfig,
+  backend?: GenerationBackend,
+  { stopGraceMs = STOP_GRACE_MS }: ServiceOptions = {},
+): Promise<Service> {
   const secret = requestSecret(config.requestKey, config.requestNonce);
+  const generationBackend = backend ?? createBackend(config);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: false,
     forceCloseConnections: 'idle',
     return503OnClosing: true,
+    requestTimeout: REQUEST_TIMEOUT_MS,
   });
   const dataLock = await lockDataFolder(config.dataDir);
   let store: GenerationStore;
@@ -63,7 +78,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
   const hub = new ProgressHub(io, (token, deviceInfo) => store.touchDevice(token, deviceInfo));
   const generator = new Generator(
     store,
-    backend ?? createBackend(config),
+    generationBackend,
     new JobLimiter(config.maxJobs),
     (id, p) => hub.report(id, p),
     config.progressIntervalMs,
@@ -122,7 +137,11 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     closing ??= (async () => {
       io.local.disconnectSockets(true);
       io.engine.close();
-      const grace = setTimeout(() => generator.abort(), 10_000);
+      // A caller that never finishes sending its request would otherwise hold the stop for ever.
+      const grace = setTimeout(() => {
+        generator.abort();
+        app.server.closeAllConnections();
+      }, stopGraceMs);
       try {
         await app.close();
         // A generation whose phone hung up holds no connection open, but still has its writes to do.
