@@ -14,10 +14,23 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   scheme: 'lentaro',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.lentaro', supportsTablet: false },
-  android: { package: 'app.lentaro' },
+  ios: {
+    bundleIdentifier: 'app.lentaro',
+    supportsTablet: false,
+    // The Firebase project's files are not in the repository; a phone build needs them here.
+    googleServicesFile: './GoogleService-Info.plist',
+    // Without it the phone is never registered for push, and no messaging token is issued.
+    entitlements: { 'aps-environment': 'development' },
+  },
+  android: {
+    package: 'app.lentaro',
+    googleServicesFile: './google-services.json',
+    // Android 13 and later show push notifications only once the user has allowed this.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Lentaro', favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-localization', 'expo-image', 'expo-asset'],
+  // The Firebase plugin creates the native default app from the files above at start-up.
+  plugins: ['expo-font', 'expo-localization', 'expo-image', 'expo-asset', '@react-native-firebase/app'],
   extra: { settings: extra },
 };
 
