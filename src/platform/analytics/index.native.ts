@@ -1,11 +1,11 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
 
 import type { Analytics } from './types';
 
 export function createAnalytics(): Analytics {
   return {
-    logEvent: async (name, params) => {
-      await logEvent(getAnalytics(), name, params);
-    },
+    // The instance's call, not the module function: that one returns nothing, so its end and its
+    // failure could not be awaited.
+    logEvent: (name, params) => getAnalytics().logEvent(name, params),
   };
 }
