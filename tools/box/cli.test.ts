@@ -152,6 +152,14 @@ describe('box inspector', () => {
     }
   });
 
+  it('takes a relative FILE from where the command was typed, not from the repository', async () => {
+    await run(process.execPath, ['--import', 'tsx', 'tools/box/cli.ts', 'put', 'typed.box', 'k', '"v"'], {
+      cwd: root,
+      env: { ...process.env, INIT_CWD: dir },
+    });
+    expect([existsSync(join(dir, 'typed.box')), existsSync(join(root, 'typed.box'))]).toEqual([true, false]);
+  });
+
   it('prints its usage for an unknown command', async () => {
     expect(await box('list')).toMatchObject({
       code: 2,

@@ -1,7 +1,7 @@
 // Box file inspector: dump, put and verify one box's data file.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { basename, dirname, extname } from 'node:path';
+import { basename, dirname, extname, resolve } from 'node:path';
 
 import { Box, boxFileNames } from '@/store/Box';
 import { nodeBoxFiles } from '@/store/files/NodeBoxFiles';
@@ -121,11 +121,16 @@ async function put(file: string, key: string, valueText: string): Promise<number
   return 0;
 }
 
+/** npm runs the tool from the repository; a relative FILE means one where the command was typed. */
+function fromWhereTyped(file: string): string {
+  return resolve(process.env.INIT_CWD ?? process.cwd(), file);
+}
+
 async function main(args: string[]): Promise<number> {
   const [command, ...rest] = args;
-  if (command === 'dump' && rest.length === 1) return dump(rest[0]);
-  if (command === 'verify' && rest.length === 1) return verify(rest[0]);
-  if (command === 'put' && rest.length === 3) return put(rest[0], rest[1], rest[2]);
+  if (command === 'dump' && rest.length === 1) return dump(fromWhereTyped(rest[0]));
+  if (command === 'verify' && rest.length === 1) return verify(fromWhereTyped(rest[0]));
+  if (command === 'put' && rest.length === 3) return put(fromWhereTyped(rest[0]), rest[1], rest[2]);
   process.stderr.write(USAGE + '\n');
   return 2;
 }
