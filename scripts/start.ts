@@ -20,6 +20,8 @@ const SOURCES = [
   'config',
   'metro.config.js',
   'package.json',
+  'package-lock.json',
+  'tsconfig.json',
 ];
 const SETTINGS = 'settings.development.env';
 
@@ -34,8 +36,9 @@ function newest(path: string): number {
 }
 
 /**
- * What the app was last built with, kept out of dist/ (which is served) and as a digest only: the
- * settings include the request key.
+ * What the app was last built with, and the time of the page that build wrote: a build by another
+ * command (build:web, the tests) changes the page without telling. Kept out of dist/ (which is
+ * served) and as a digest only: the settings include the request key.
  */
 const BUILT_WITH = join(root, 'node_modules', '.cache', 'lentaro', 'web-build-settings');
 
@@ -49,14 +52,17 @@ function buildIfStale(): void {
   const built = existsSync(page) ? statSync(page).mtimeMs : 0;
   const sources = Math.max(...[...SOURCES, SETTINGS].map((name) => newest(join(root, name))));
   const digest = settingsDigest();
-  const builtWith = existsSync(BUILT_WITH) ? readFileSync(BUILT_WITH, 'utf8') : '';
-  if (built >= sources && builtWith === digest) return;
+  const [builtWith, builtAt] = (existsSync(BUILT_WITH) ? readFileSync(BUILT_WITH, 'utf8') : '').split(' ');
+  const ours = builtAt === String(built);
+  if (built >= sources && ours && builtWith === digest) return;
   console.log(
     !built
       ? 'Building the web app into dist/'
       : built < sources
         ? 'The web app is older than its sources: rebuilding dist/'
-        : 'The web app was built with other settings: rebuilding dist/',
+        : !ours
+          ? 'The web app was built by another command: rebuilding dist/'
+          : 'The web app was built with other settings: rebuilding dist/',
   );
   const result = spawnSync(
     'npx',
@@ -69,7 +75,7 @@ function buildIfStale(): void {
   );
   if (result.status !== 0) throw new Error('The web build failed (see above)');
   mkdirSync(dirname(BUILT_WITH), { recursive: true });
-  writeFileSync(BUILT_WITH, digest);
+  writeFileSync(BUILT_WITH, `${digest} ${statSync(page).mtimeMs}`);
 }
 
 async function main(): Promise<void> {
