@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,6 +17,7 @@ describe('settings file', () => {
 
   const root = mkdtempSync(join(tmpdir(), 'lentaro-settings-'));
   writeFileSync(join(root, SETTINGS_FILE), 'LENTARO_A=file\nLENTARO_B=file\n');
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it.each<[string, Env, Record<string, string>]>([
     [
