@@ -1,6 +1,9 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { appSettings, readSettings } = require('./config/settingsFile');
 
 const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -23,5 +26,11 @@ config.resolver = {
     (dir) => new RegExp(`^${escapeRe(path.join(__dirname, dir))}\\/.*`),
   ),
 };
+
+// The app's settings reach the bundle through the app config, which the transform cache does not
+// see: without this, an export that does not clear the cache keeps the settings of an earlier one.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(appSettings(readSettings(__dirname))))
+  .digest('hex');
 
 module.exports = config;
