@@ -99,14 +99,19 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['the store', { initStore: () => Promise.reject(new Error('no documents directory')) }],
-    ['Firebase', { initFirebase: () => Promise.reject(new Error('no Firebase app')) }],
+    [
+      'the store',
+      { initStore: () => Promise.reject(new Error('no documents directory')) },
+      'no documents directory',
+    ],
+    ['Firebase', { initFirebase: () => Promise.reject(new Error('no Firebase app')) }, 'no Firebase app'],
     [
       'a box',
       {
         openBox: (name: string) =>
           name === 'data' ? Promise.reject(new Error('box locked')) : Promise.resolve(new MemoryBox(name)),
       },
+      'box locked',
     ],
     [
       'a box locked by a holder that cannot be waited for',
@@ -116,10 +121,11 @@ describe('startUp', () => {
             ? Promise.reject(new BoxLockedError('locked by process 1'))
             : Promise.resolve(new MemoryBox(name)),
       },
+      'locked by process 1',
     ],
-  ])('stops with the error when %s fails, opening nothing after it', async (_what, failing) => {
+  ])('stops with the error when %s fails, opening nothing after it', async (_what, failing, message) => {
     const { deps, steps } = recordingDeps(failing);
-    await expect(startUp(deps)).rejects.toThrow();
+    await expect(startUp(deps)).rejects.toThrow(message);
     expect(steps).not.toContain('open setting');
     expect(steps).not.toContain('waiting');
   });

@@ -136,19 +136,27 @@ describe('AppController feed', () => {
     expect(redraws()).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['an empty feed', {}],
-    ['a failing request', { null: [record('1')] }],
-  ])('brings the load indicator back to rest after %s', async (_name, pages) => {
-    const t = context({ route: service(pages) });
-    const { controller } = open(t);
-    await settle();
-    t.services.http.handler = () => Promise.reject(new Error('offline'));
-    await controller.onLoadingAi();
-    expect(controller.controllerLoading.isLoading).toBe(false);
-    await controller.onLoadingAi();
-    expect(controller.controllerLoading.isLoading).toBe(false);
-  });
+  it.each<[string, Record<string, string[]>, boolean]>([
+    ['an empty feed', {}, false],
+    ['a page answered empty', { null: [record('1')] }, false],
+    ['a failing request', { null: [record('1')] }, true],
+  ])(
+    'brings the load indicator back to rest after %s, and a pull asks again',
+    async (_name, pages, fails) => {
+      const t = context({ route: service(pages) });
+      const { controller } = open(t);
+      await settle();
+      if (fails) t.services.http.handler = () => Promise.reject(new Error('offline'));
+      const asked = () => t.services.http.requests.length;
+      await controller.onLoadingAi();
+      expect(controller.controllerLoading.isLoading).toBe(false);
+      const afterFirst = asked();
+      await controller.onLoadingAi();
+      expect(controller.controllerLoading.isLoading).toBe(false);
+      // An empty feed has no last record to page on from.
+      expect(asked() - afterFirst).toBe(controller.feed.length > 0 ? 1 : 0);
+    },
+  );
 
   it('a page whose every element lacks pictures adds nothing', async () => {
     const t = context({ route: service({ null: ['{"id":1}', '{"id":2,"output":null}'] }) });
@@ -394,6 +402,8 @@ describe('AppController styles and version', () => {
     const t = context({ data: stored, route: service({}), styles });
     const { controller } = open(t);
     controller.onCategoriesActive(undefined);
+    // What the styles screen's own back button hands on.
+    controller.onCategoriesActive(null);
     controller.onCategoriesActive(styles[1]);
     expect(controller.modelCategoriesActive).toBe(styles[1]);
     expect(t.services.analytics.events).toEqual([

@@ -274,6 +274,7 @@ describe('generation request', () => {
     const t = setup();
     const down = { ...config(), apiBaseUrl: (await closedPortUrl()) + 'api/' };
     expect(await runGenerationRequest(t.c, request(), down)).toBeNull();
+    expect(t.notifications).toEqual([]);
   });
 
   it('never logs the key, the nonce, the body or the cipher text', async () => {

@@ -1,5 +1,5 @@
 import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
-import { buildTestContext, FakeAnalytics } from '@/context/testing';
+import { buildTestContext, FakeAnalytics, FakeMessaging } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
 
 import { load, onContinue } from './launchSequence';
@@ -46,6 +46,17 @@ describe('launch sequence', () => {
     expect(c.boxes.data.get('first_open')).toBe(true);
     expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: '/start', args: undefined }]);
     expect(t.services.messaging.calls).toContain('permission');
+  });
+
+  it.each<[string, FakeMessaging]>([
+    ['a permission dialog nobody answers', new FakeMessaging(() => new Promise(() => undefined))],
+    ['a refused permission', new FakeMessaging(() => Promise.reject(new Error('denied')))],
+    ['no token to be had', new FakeMessaging(undefined, () => Promise.reject(new Error('no token')))],
+  ])('does not wait for push: it goes on with %s', async (_case, messaging) => {
+    const t = buildTestContext({ services: { http: routeHttp(online), uuid: () => UUID, messaging } });
+    await load(t.c);
+    expect(t.c.ai.loadStartActive).toBe(true);
+    expect(messaging.calls.slice(0, 2)).toEqual(['permission', 'token']);
   });
 
   it('on a later launch keeps the identity and the changed parameters, and Continue opens the main screen', async () => {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { buildTestContext } from '@/context/testing';
 import { Icons } from '@/ui/assets';
@@ -26,7 +27,16 @@ describe('bStyle', () => {
     );
     expect(screen.getByTestId('b-box').props.style.backgroundColor).toBeUndefined();
     const gradient = screen.getByTestId('b-gradient');
-    expect(gradient.props.colors ?? gradient.props.startPoint).toBeDefined();
+    expect(gradient.props).toMatchObject({
+      colors: appGradient.map((colour) => processColor(colour)),
+      startPoint: [0.5, 0],
+      endPoint: [0.5, 1],
+    });
+  });
+
+  it('takes colorButt as its fill when it has no gradient', async () => {
+    await render(bStyle(c, '#FFFFFF', jest.fn(), 26, 'Go', 18, 12, { testID: 'b', colorButt: '#FF0000' }));
+    expect(screen.getByTestId('b-box')).toHaveStyle({ backgroundColor: '#FF0000' });
   });
 
   it('has rounded left corners only, 20 side insets, and is named by its text', async () => {
@@ -43,6 +53,12 @@ describe('bStyle', () => {
       borderWidth: 2,
       borderColor: '#AE6BE2',
     });
+    const box = StyleSheet.flatten(screen.getByTestId('b-box').props.style);
+    expect([box.borderRadius, box.borderTopRightRadius, box.borderBottomRightRadius]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
     expect(screen.getByText('Apply')).toHaveStyle({ fontSize: 26, fontFamily: 'Raleway_600SemiBold' });
   });

@@ -61,11 +61,18 @@ describe('in-app notifications', () => {
   it('a card taken away early is gone at once and its timers do nothing later', async () => {
     const { c, hosts } = await renderShell(Home);
     await act(async () => c.notify('swipe me'));
+    await advance(3000);
     await act(async () => c.notify('stay'));
     await act(async () => hosts.notifications.remove(hosts.notifications.items[0].id));
     expect(screen.queryByText('swipe me')).not.toBeOnTheScreen();
-    await advance(4999);
+    // Past the moments the removed card would have slid out and gone.
+    await advance(2100);
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(1);
     expect(screen.getByText('stay')).toBeOnTheScreen();
+    await advance(2899);
+    expect(screen.getByText('stay')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByText('stay')).not.toBeOnTheScreen();
   });
 });
 

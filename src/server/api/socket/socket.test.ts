@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { io } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import { buildTestContext, FakeDeviceInfo } from '@/context/testing';
 import { AppLocalizationsRu } from '@/l10n';
@@ -46,6 +46,35 @@ async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The part of a client connection the channel uses, with its events fired by the test. */
+class FakeClient {
+  disconnected = false;
+  private readonly handlers = new Map<string, ((payload?: unknown) => void)[]>();
+
+  on(event: string, handler: (payload?: unknown) => void): this {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+
+  off(): this {
+    this.handlers.clear();
+    return this;
+  }
+
+  emit(): this {
+    return this;
+  }
+
+  disconnect(): this {
+    this.disconnected = true;
+    return this;
+  }
+
+  fire(event: string, payload?: unknown): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(payload);
   }
 }
 
@@ -131,19 +160,29 @@ describe('progress channel', () => {
     expect(t.notifications).toEqual(['Photo generation: 7%']);
   });
 
-  it('retries once a second while the service is unreachable', async () => {
-    const attempts: number[] = [];
-    const connectFn: ConnectFunction = (url, options) => {
-      attempts.push(Date.now());
-      expect(options).toEqual({ transports: ['websocket'], forceNew: true });
-      return io(url, options);
-    };
-    await new ConnectSocket({ url: await closedPortUrl(), connectFn }).connect(progressContext().c);
-    await waitFor(() => attempts.length === 3, 4000);
-    const gaps = [attempts[1] - attempts[0], attempts[2] - attempts[1]];
-    for (const gap of gaps) {
-      expect(gap).toBeGreaterThanOrEqual(990);
-      expect(gap).toBeLessThan(2500);
+  it('retries a second after each failed connection, not sooner', async () => {
+    jest.useFakeTimers();
+    try {
+      const clients: FakeClient[] = [];
+      const connectFn: ConnectFunction = (_url, options) => {
+        expect(options).toEqual({ transports: ['websocket'], forceNew: true });
+        const client = new FakeClient();
+        clients.push(client);
+        return client as unknown as Socket;
+      };
+      await new ConnectSocket({ url: 'http://progress.invalid', connectFn }).connect(progressContext().c);
+      for (const attempt of [1, 2]) {
+        clients[attempt - 1].fire('connect_error');
+        jest.advanceTimersByTime(999);
+        expect(clients).toHaveLength(attempt);
+        jest.advanceTimersByTime(1);
+        expect(clients).toHaveLength(attempt + 1);
+        // The new connection registers its handlers once the device is identified.
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      }
+      expect(clients.map((client) => client.disconnected)).toEqual([true, true, false]);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
