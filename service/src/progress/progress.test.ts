@@ -48,7 +48,14 @@ const generate = (token: string, steps: number) =>
     ),
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+/** Until each device has seen its generation reach 100 %: progress travels apart from the reply. */
+async function finished(...seen: unknown[][]): Promise<void> {
+  const started = Date.now();
+  while (!seen.every((list) => list[list.length - 1] === 100)) {
+    if (Date.now() - started > 10_000) throw new Error('progress did not reach 100 in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 function expectProgress(seen: unknown[]): void {
   expect(seen.length).toBeGreaterThan(1);
@@ -64,7 +71,7 @@ describe('progress channel', () => {
     const bystander = await device('device-c');
     const [ra, rb] = await Promise.all([generate('device-a', 10), generate('device-b', 20)]);
     expect([ra.status, rb.status]).toEqual([200, 200]);
-    await settle();
+    await finished(a.seen, b.seen);
     expectProgress(a.seen);
     expectProgress(b.seen);
     expect(b.seen.length).toBeGreaterThan(a.seen.length);
@@ -74,7 +81,7 @@ describe('progress channel', () => {
   it('identifies a phone by its whole description, KiBs of system features', async () => {
     const phone = await device('device-p', 'android.hardware.camera.autofocus;'.repeat(600));
     expect((await generate('device-p', 5)).status).toBe(200);
-    await settle();
+    await finished(phone.seen);
     expectProgress(phone.seen);
   });
 
@@ -85,9 +92,8 @@ describe('progress channel', () => {
     await new Promise<void>((resolve) =>
       moved.socket.emit('auth', { token: 'device-z', device_info: '' }, resolve),
     );
-    await settle();
     await generate('device-a', 5);
-    await settle();
+    await finished(first.seen, second.seen);
     expectProgress(first.seen);
     expect(second.seen).toEqual(first.seen);
     expect(moved.seen).toEqual([]);
@@ -181,7 +187,7 @@ describe('progress channel', () => {
     expect(bodies.map((b) => [b.status, b.data.prompt_original])).toEqual(
       devices.map((_, i) => ['OK', `p many-${i}`]),
     );
-    await settle();
+    await finished(...devices.map((d) => d.seen));
     devices.forEach((d, i) => {
       expectProgress(d.seen);
       // Each step of its own job is one percentage: a device never sees another job's figures.
