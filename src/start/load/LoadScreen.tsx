@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/components/useListenable';
@@ -17,6 +18,8 @@ const FADE = ['#FFFFFF', '#FFFFFF', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0
 /** The launch animation and phrases; "Continue" appears once the launch sequence is done. */
 export function LoadScreen() {
   const c = useScreenContext();
+  // Continue leads on once per loading screen drawn.
+  const [screen] = useState(() => ({}));
   useListenable(c.ai);
   const { width, height } = useScreenSize();
   const phrases = [
@@ -38,7 +41,7 @@ export function LoadScreen() {
       </View>
       {c.ai.loadStartActive ? (
         <View style={styles.continue}>
-          {bStyle(c, AppColors.white, () => void onContinue(c), 26, c.l.next, 18, 12, {
+          {bStyle(c, AppColors.white, () => void onContinue(c, screen), 26, c.l.next, 18, 12, {
             linear: appGradient,
             rightIcon: Icons.next,
             testID: 'continue',

@@ -5,6 +5,11 @@ import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRo
 import { load, onContinue } from './launchSequence';
 
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+/** The loading screen as drawn once, in each test. */
+let screen = {};
+beforeEach(() => {
+  screen = {};
+});
 
 function launch(route: FakeRoute, data: Record<string, unknown> = {}, analytics = new FakeAnalytics()) {
   const t = buildTestContext({ data, services: { http: routeHttp(route), uuid: () => UUID, analytics } });
@@ -38,7 +43,7 @@ describe('launch sequence', () => {
     expect(c.ai.modelCategories.map((s) => s.name)).toEqual(['Anime']);
     expect(c.ai.loadStartActive).toBe(true);
 
-    await onContinue(c);
+    await onContinue(c, screen);
     expect(t.services.analytics.events).toEqual([
       { name: 'load_app', params: { id_user: UUID } },
       { name: 'start_preview', params: { id_user: UUID } },
@@ -71,7 +76,7 @@ describe('launch sequence', () => {
     expect(c.boxes.data.get('deviceId')).toBe('kept');
     expect(c.boxes.data.get('numInferenceSteps')).toBe(20.0);
     expect(c.boxes.data.containsKey('guidanceScale')).toBe(false);
-    await onContinue(c);
+    await onContinue(c, screen);
     expect(names()).toEqual(['load_app', 'start_app']);
     expect(t.services.analytics.events[0].params).toEqual({ id_user: 'kept' });
     expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: '/app', args: undefined }]);
@@ -110,7 +115,7 @@ describe('launch sequence', () => {
             finishWrite = () => reject(new Error('disk full'));
           })
         : put(key, value);
-    const continued = onContinue(c);
+    const continued = onContinue(c, screen);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(t.nav.calls).toEqual([]);
     finishWrite();
@@ -130,13 +135,22 @@ describe('launch sequence', () => {
       const log = analytics.logEvent.bind(analytics);
       analytics.logEvent = (name, params) =>
         new Promise((resolve) => setTimeout(resolve, 20)).then(() => log(name, params));
-      await Promise.all([onContinue(c), onContinue(c)]);
+      await Promise.all([onContinue(c, screen), onContinue(c, screen)]);
       // The loading screen may still take a tap while the next screen is drawn.
-      await onContinue(c);
+      await onContinue(c, screen);
       expect(names()).toEqual(['load_app', event]);
       expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: route, args: undefined }]);
     },
   );
+
+  it('a loading screen drawn anew in the same process (the window re-created) leads on again', async () => {
+    const { t, c, names } = launch(online, { first_open: true });
+    await load(c);
+    await onContinue(c, {});
+    await onContinue(c, {});
+    expect(names()).toEqual(['load_app', 'start_app', 'start_app']);
+    expect(t.nav.namesOf('offAllNamed')).toEqual(['/app', '/app']);
+  });
 
   it.each([
     ['first launch', {}, '/start'],
@@ -149,7 +163,7 @@ describe('launch sequence', () => {
       const { t, c } = launch(online, data, analytics);
       await load(c);
       expect(c.ai.loadStartActive).toBe(true);
-      await onContinue(c);
+      await onContinue(c, screen);
       expect(t.nav.calls).toEqual([{ kind: 'offAllNamed', name: route, args: undefined }]);
       expect(c.boxes.data.get('first_open')).toBe(true);
     },

@@ -70,23 +70,27 @@ export async function load(c: ScreenContext): Promise<void> {
   c.ai.setLoadStartActive();
 }
 
-/** Per navigator, the Continue that led on: the loading screen stays tappable until it has left. */
+/**
+ * Per loading screen drawn, the Continue that led on: the screen stays tappable until it has left.
+ * Android may draw the app anew in the same process (its window re-created); that screen's
+ * Continue leads on again.
+ */
 const continued = new WeakMap<object, Promise<void>>();
 
 /**
  * "Continue": the tutorial on the first launch, the main screen afterwards. Analytics never holds
- * the user back. It leads on once: a second tap, while the first is on its way or while the next
- * screen is being drawn, joins the first.
+ * the user back. It leads on once per `screen`: a second tap, while the first is on its way or
+ * while the next screen is being drawn, joins the first.
  */
-export function onContinue(c: ScreenContext): Promise<void> {
-  let going = continued.get(c.nav);
+export function onContinue(c: ScreenContext, screen: object): Promise<void> {
+  let going = continued.get(screen);
   if (!going) {
     going = goOn(c).catch((error: unknown) => {
       // Nothing led on: the next tap tries again.
-      continued.delete(c.nav);
+      continued.delete(screen);
       throw error;
     });
-    continued.set(c.nav, going);
+    continued.set(screen, going);
   }
   return going;
 }
