@@ -173,6 +173,23 @@ describe('sheets', () => {
     expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen();
   });
 
+  it('stay open on the system back while the busy overlay is up, and close on it afterwards', async () => {
+    const { c, hosts } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.showSheet({ component: PickSheet, props: {} });
+    });
+    let removeBusy: () => void = () => undefined;
+    await act(async () => {
+      removeBusy = hosts.busy.show();
+    });
+    await fireEvent(screen.getByTestId('sheet-modal'), 'requestClose');
+    expect(screen.getByRole('button', { name: 'Pick' })).toBeOnTheScreen();
+    await act(async () => removeBusy());
+    await fireEvent(screen.getByTestId('sheet-modal'), 'requestClose');
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('close the keyboard on a tap that no control in them takes', async () => {
     const keyboard = jest.spyOn(Keyboard, 'dismiss').mockClear();
     const { c } = await renderShell(Home);

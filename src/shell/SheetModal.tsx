@@ -5,6 +5,7 @@ import { KeyboardDismiss } from './KeyboardDismiss';
 import { OverlayLayer } from './OverlayLayer';
 import { ScaledFrame, useScreenSize } from './ScaledFrame';
 import type { OpenSheet, SheetStore } from './sheetStore';
+import { useShellHosts } from './shellContext';
 
 /** The sheet's own area, in the units its screen is laid out in. */
 function SheetPanel({ share, testID, children }: { share: number; testID?: string; children: ReactNode }) {
@@ -19,14 +20,19 @@ function SheetPanel({ share, testID, children }: { share: number; testID?: strin
 /** One open sheet, over a backdrop that dismisses it. */
 export function SheetModal({ sheet, depth, store }: { sheet: OpenSheet; depth: number; store: SheetStore }) {
   const { component: Content, props, options, testID } = sheet.spec;
+  const { busy } = useShellHosts();
   const dismiss = () => store.close(undefined, sheet.key);
+  // The busy overlay takes taps; the system back (Escape on web) must wait for the action too.
+  const dismissUnlessBusy = () => {
+    if (!busy.active) dismiss();
+  };
   return (
     <Modal
       testID={testID ? `${testID}-modal` : 'sheet-modal'}
       visible
       transparent
       animationType="slide"
-      onRequestClose={dismiss}
+      onRequestClose={dismissUnlessBusy}
     >
       <ScaledFrame transparent>
         <View style={styles.fill}>
