@@ -9,8 +9,15 @@ export const shareSheet: ShareSheet = {
       (bytes, i) => new File([bytes.slice()], pictureFileName(bytes, i), { type: pictureType(bytes).mime }),
     );
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files })) {
-      await navigator.share({ files, text: message });
-      return;
+      try {
+        await navigator.share({ files, text: message });
+        return;
+      } catch (error) {
+        // The user closed the share sheet: nothing more to do.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        // Most often the tap's permission to open the sheet ran out while the pictures were fetched.
+        console.log('share', error instanceof Error ? error.message : error);
+      }
     }
     downloadPictures(pictures);
   },
