@@ -25,12 +25,12 @@ import { listenForWheelAtEnd } from './components/wheelAtEnd';
 /** Controllers whose screen state was created; a double first render must not start them twice. */
 const started = new WeakSet<AppController>();
 
-/** The main screen: prompt, style strip, generate button, and the feed as one virtualised list. */
 export interface AppScreenProps {
   /** How the progress channel connects; the route gives none, tests give a fake. */
   progress?: ConnectSocketOptions;
 }
 
+/** The main screen: prompt, style strip, generate button, and the feed as one virtualised list. */
 export function AppScreen({ progress }: AppScreenProps = {}) {
   const c = useScreenContext();
   const redraw = useRedraw();

@@ -8,7 +8,7 @@ import { createAttribution, initFirebase, preferredLocales } from '@/platform';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { settings } from '@/settings';
 import { Hive } from '@/store';
-import { createBoxFiles, storeDirectory } from '@/store/files';
+import { initStore } from '@/store/setupStore';
 
 import type { StartupDeps } from './startup';
 
@@ -21,9 +21,7 @@ export function platformStartupDeps(
   return {
     os,
     systemBars,
-    initStore: async () => {
-      Hive.init(storeDirectory(), { files: createBoxFiles, extension: settings.storeExtension });
-    },
+    initStore: async () => initStore(),
     initFirebase,
     attribution: createAttribution(),
     attributionSettings: settings,

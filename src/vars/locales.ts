@@ -10,6 +10,3 @@ export const LocaleList = {
 
 export type LocaleChoice = keyof typeof LocaleList;
 export type LanguageCode = (typeof LocaleList)[LocaleChoice];
-
-/** Supported interface languages, in the shell's order. */
-export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['en', 'es', 'hu', 'it', 'ru', 'uk', 'zh'];

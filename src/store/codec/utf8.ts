@@ -41,10 +41,6 @@ export function encodeUtf8Into(text: string, target: Uint8Array, at: number): nu
   return encoder.encodeInto(text, target.subarray(at)).written;
 }
 
-export function utf8Bytes(text: string): Uint8Array {
-  return encoder.encode(text);
-}
-
 /** Byte count of the UTF-8 form, without encoding. */
 export function utf8Length(text: string): number {
   let n = 0;

@@ -24,9 +24,9 @@ import { zlibCrc32 } from './nodeCrc32';
 import type { BoxFiles, FileLock, FileWriter } from './types';
 import { trimDirectory } from './types';
 
-const native = zlibCrc32;
-const nativeCrc32 = native
-  ? (bytes: Uint8Array, start: number, end: number, seed: number) => native(bytes.subarray(start, end), seed)
+const zlibCrc = zlibCrc32;
+const zlibSpanCrc = zlibCrc
+  ? (bytes: Uint8Array, start: number, end: number, seed: number) => zlibCrc(bytes.subarray(start, end), seed)
   : undefined;
 
 /** Lock files this process holds, so a second open inside the process is refused too. */
@@ -243,7 +243,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
       }
     },
     lock: async (name) => acquireLock(path(name)),
-    crc32: nativeCrc32,
+    crc32: zlibSpanCrc,
   };
 }
 

@@ -20,7 +20,7 @@ export interface ConnectSocketOptions {
 const RECONNECT_DELAY_MS = 1000;
 
 /** The process-wide current connection; every connect replaces it. */
-export let socket: Socket | null = null;
+let socket: Socket | null = null;
 
 // Bumped by every connect, so a reconnection scheduled by an older chain does not start a second one.
 let connectCount = 0;
@@ -35,7 +35,7 @@ function destroy(client: Socket): void {
   client.disconnect();
 }
 
-/** Closes the current connection and cancels any pending reconnection (process end, tests). */
+/** Closes the current connection and cancels any pending reconnection. */
 export function closeProgressChannel(): void {
   connectCount += 1;
   if (socket) destroy(socket);
