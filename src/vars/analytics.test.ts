@@ -1,7 +1,8 @@
 import { buildTestContext } from '@/context/testing';
+import { NONE_ID } from '@/server/component/deviceInfo';
 import { DataKey } from '@/store/keys';
 
-import { logEvent, NONE_ID } from './analytics';
+import { logEvent } from './analytics';
 
 describe('logEvent', () => {
   it.each([

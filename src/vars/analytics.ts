@@ -1,8 +1,6 @@
 import type { ScreenContext } from '@/context/screenContext';
 import type { AnalyticsParams } from '@/platform/analytics/types';
-import { DataKey } from '@/store/keys';
-
-export const NONE_ID = 'NONE ID';
+import { storedDeviceId } from '@/server/component/deviceInfo';
 
 /** Logs an event with `id_user` first; a rejection reaches the caller, which decides. */
 export function logEvent(
@@ -10,9 +8,8 @@ export function logEvent(
   name: string,
   params: AnalyticsParams = {},
 ): Promise<void> {
-  const stored = c.boxes.data.get(DataKey.deviceId);
   const rest = { ...params };
   delete rest.id_user;
-  const all: AnalyticsParams = { id_user: typeof stored === 'string' ? stored : NONE_ID, ...rest };
+  const all: AnalyticsParams = { id_user: storedDeviceId(c.boxes.data), ...rest };
   return c.services.analytics.logEvent(name, all);
 }
