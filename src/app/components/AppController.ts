@@ -10,7 +10,7 @@ import { structAi } from '@/model/structAi';
 import { RouteName } from '@/routes/routeNames';
 import { Ai } from '@/server/api/controller/ai';
 import { runGenerationRequest } from '@/server/generation/sendGeneration';
-import { isJsonObject } from '@/server/json/jsonReader';
+import { isJsonObject, member } from '@/server/json/jsonReader';
 import { settings } from '@/settings';
 import { logEvent } from '@/vars/analytics';
 
@@ -18,12 +18,6 @@ import { isNewerVersion } from './activeVer';
 
 /** How long the main screen waits before opening a generation handed over by the tutorial. */
 export const BACK_GENERATE_DELAY_MS = 1000;
-
-function member(value: unknown, key: string): unknown {
-  if (value instanceof Map) return value.get(key);
-  if (value !== null && typeof value === 'object') return (value as Record<string, unknown>)[key];
-  return undefined;
-}
 
 function logQuietly(c: ScreenContext, name: string, params: Record<string, string | number | boolean>): void {
   logEvent(c, name, params).catch((error: unknown) => console.log(name, error));

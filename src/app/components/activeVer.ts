@@ -1,15 +1,10 @@
+import { type JsonValue, member } from '@/server/json/jsonReader';
+
 /** The member of the version reply that names the newest build for this platform, if any. */
 export function versionMember(os: 'android' | 'ios' | 'web'): string | null {
   if (os === 'android') return 'android_ver';
   if (os === 'ios') return 'ios_ver';
   return null;
-}
-
-function member(value: unknown, key: string): unknown {
-  if (value instanceof Map) return value.get(key);
-  if (value !== null && typeof value === 'object' && !Array.isArray(value))
-    return (value as Record<string, unknown>)[key];
-  return undefined;
 }
 
 /**
@@ -23,7 +18,11 @@ export function readVersion(value: unknown): bigint | null {
 }
 
 /** True when the decoded reply of "ai/setting" announces a newer build than `appVersion` for `os`. */
-export function isNewerVersion(reply: unknown, os: 'android' | 'ios' | 'web', appVersion: number): boolean {
+export function isNewerVersion(
+  reply: JsonValue | undefined,
+  os: 'android' | 'ios' | 'web',
+  appVersion: number,
+): boolean {
   const key = versionMember(os);
   if (key === null) return false;
   const announced = readVersion(member(member(reply, 'data'), key));
