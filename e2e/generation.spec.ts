@@ -119,13 +119,16 @@ test('a generation shows progress, opens the viewer and heads the feed', async (
   await expect(page.getByTestId('clear-text')).toBeVisible();
   await page.getByTestId('generate').click();
   await expect(page.getByText(/Photo generation: \d+%/).first()).toBeVisible();
-  // Under the overlay, keys must not reach the button the click left focused.
+  // Under the overlay, keys must not reach the button the click left focused, nor any other.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
 
   const viewer = page.getByTestId('viewer');
   await expect(viewer).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('viewer-prompt')).toHaveText(PROMPT);
+  await expect(page.getByTestId('viewer')).toHaveCount(1);
   await expect(page.getByTestId('viewer-photo-image').first()).toBeAttached();
   await expect(page.getByText(/Photo generation: \d+%/)).toHaveCount(0, { timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('viewer.png') });
@@ -182,6 +185,14 @@ test('reload from a feed tile puts prompt and style back', async () => {
   await expect(page.getByTestId('viewer')).toBeHidden();
   await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
   await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selectedBefore ?? '');
+});
+
+test('ALL opens the styles list from the keyboard too', async () => {
+  await page.getByTestId('styles-all').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/categories$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app$/);
 });
 
 test("the browser's Back from the styles list returns to the main screen as it was", async () => {

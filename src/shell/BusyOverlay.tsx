@@ -6,18 +6,28 @@ import { AppCircularProgressIndicator } from '@/ui/load/AppCircularProgressIndic
 import type { BusyCenter } from './busyCenter';
 import { useNotifier } from './shellContext';
 
-/** On web a focused button under the overlay would still answer Enter or Space. */
-function blurFocusedElement(): void {
+/**
+ * On web the keyboard gets past an overlay that only takes touches: a focused button answers Enter
+ * or Space, and Tab reaches the controls underneath. While busy, keys go nowhere.
+ */
+function holdKeyboard(): () => void {
   const focused = globalThis.document?.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
+  const swallow = (event: KeyboardEvent) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const kinds = ['keydown', 'keypress', 'keyup'] as const;
+  for (const kind of kinds) window.addEventListener(kind, swallow, true);
+  return () => {
+    for (const kind of kinds) window.removeEventListener(kind, swallow, true);
+  };
 }
 
 /** Dims everything at 50 % and takes every tap while any busy request is open. */
 export function BusyOverlay({ busy }: { busy: BusyCenter }) {
   const active = useNotifier(busy, (b) => b.active);
-  useEffect(() => {
-    if (active && Platform.OS === 'web') blurFocusedElement();
-  }, [active]);
+  useEffect(() => (active && Platform.OS === 'web' ? holdKeyboard() : undefined), [active]);
   if (!active) return null;
   return (
     <View

@@ -44,7 +44,6 @@ export function SelectCategories({ c, modelCategories, active, onSelect, onCreat
           onTap={() => void openAll().catch((error: unknown) => console.log('categories', error))}
           scaleFormat={ScaleFormat.big}
           accessibilityLabel={c.l.all}
-          accessibilityRole="link"
           testID="styles-all"
         >
           {readText(c.l.all, { size: 26, fontWeight: 600, color: AppColors.violet })}
