@@ -123,6 +123,7 @@ test('a generation shows progress, opens the viewer and heads the feed', async (
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
   await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await page.keyboard.press('Enter');
 
   const viewer = page.getByTestId('viewer');
