@@ -1,4 +1,5 @@
 import { buildTestContext } from '@/context/testing';
+import { Timeouts } from '@/server/api/timeouts';
 import { NONE_ID } from '@/server/component/deviceInfo';
 import { DataKey } from '@/store/keys';
 
@@ -27,5 +28,24 @@ describe('logEvent', () => {
     const { c, services } = buildTestContext();
     services.analytics.failWith = new Error('refused');
     await expect(logEvent(c, 'load_app')).rejects.toThrow('refused');
+  });
+
+  it('fails an event that never settles once its time is up', async () => {
+    jest.useFakeTimers();
+    try {
+      const { c, services } = buildTestContext();
+      services.analytics.logEvent = () => new Promise(() => undefined);
+      const logged = logEvent(c, 'load_app');
+      const outcome = logged.then(
+        () => 'logged',
+        (error: Error) => error.message,
+      );
+      jest.advanceTimersByTime(Timeouts.analytics - 1);
+      await Promise.resolve();
+      jest.advanceTimersByTime(1);
+      await expect(outcome).resolves.toBe(`The event "load_app" took longer than ${Timeouts.analytics} ms`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,21 @@
 import type { ScreenContext } from '@/context/screenContext';
 import type { AnalyticsParams } from '@/platform/analytics/types';
+import { Timeouts } from '@/server/api/timeouts';
 import { storedDeviceId } from '@/server/component/deviceInfo';
 
-/** Logs an event with `id_user` first; a rejection reaches the caller, which decides. */
+/** `work`, or a rejection once `ms` have passed without it settling. */
+function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Logs an event with `id_user` first; a rejection reaches the caller, which decides. An event
+ * that does not settle in time has failed, so nobody waits on the analytics service for ever.
+ */
 export function logEvent(
   c: Pick<ScreenContext, 'boxes' | 'services'>,
   name: string,
@@ -11,5 +24,5 @@ export function logEvent(
   const rest = { ...params };
   delete rest.id_user;
   const all: AnalyticsParams = { id_user: storedDeviceId(c.boxes.data), ...rest };
-  return c.services.analytics.logEvent(name, all);
+  return withinTime(c.services.analytics.logEvent(name, all), Timeouts.analytics, `The event "${name}"`);
 }
