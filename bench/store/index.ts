@@ -3,12 +3,12 @@ import { open, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { appRegistry } from '@/model/appAdapters';
 import { createHive } from '@/store';
 import { BinaryWriter } from '@/store/codec/BinaryWriter';
 import { crc32 } from '@/store/crc32';
 import { nodeBoxFiles } from '@/store/files/NodeBoxFiles';
 import { encodeFrame } from '@/store/frameCodec';
-import { appRegistry } from '@/store/testing/appAdapters';
 import { concatBytes } from '@/store/testing/concatBytes';
 import { zlibCrc32 } from '@/store/testing/zlibCrc32';
 

@@ -1,9 +1,4 @@
-import {
-  CountImageAdapter,
-  HeightImageAdapter,
-  WidthImageAdapter,
-} from '@/app/settGeneration/imageOptionsAdapters';
-import { ModelCategoriesAdapter } from '@/model/modelCategoriesAdapter';
+import { registerAppAdapters } from '@/model/appAdapters';
 import { createAttribution, initFirebase, preferredLocales } from '@/platform';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { settings } from '@/settings';
@@ -25,12 +20,7 @@ export function platformStartupDeps(
     initFirebase,
     attribution: createAttribution(),
     attributionSettings: settings,
-    registerAdapters: () => {
-      Hive.registerAdapter(new HeightImageAdapter());
-      Hive.registerAdapter(new WidthImageAdapter());
-      Hive.registerAdapter(new CountImageAdapter());
-      Hive.registerAdapter(new ModelCategoriesAdapter());
-    },
+    registerAdapters: () => registerAppAdapters(Hive),
     openBox: (name) => Hive.openBox(name),
     waitingForOtherPage,
     preferredLocales,

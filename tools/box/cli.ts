@@ -3,10 +3,10 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, extname, resolve } from 'node:path';
 
+import { appRegistry } from '@/model/appAdapters';
 import { Box, boxFileNames } from '@/store/Box';
 import { nodeBoxFiles } from '@/store/files/NodeBoxFiles';
 import { type BoxKey, replayFrames, type ReplayResult } from '@/store/frameCodec';
-import { appRegistry } from '@/store/testing/appAdapters';
 
 import { fromNotation, stringify, toNotation } from './jsonNotation';
 
