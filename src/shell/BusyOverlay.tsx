@@ -8,12 +8,14 @@ import { useNotifier } from './shellContext';
 
 /**
  * On web the keyboard gets past an overlay that only takes touches: a focused button answers Enter
- * or Space, and Tab reaches the controls underneath. While busy, keys go nowhere.
+ * or Space, and Tab reaches the controls underneath. While busy, keys reach nothing of the app;
+ * the browser's own shortcuts (reload, a new tab) still work.
  */
 function holdKeyboard(): () => void {
   const focused = globalThis.document?.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
   const swallow = (event: KeyboardEvent) => {
+    if (event.ctrlKey || event.metaKey || event.altKey || /^F\d{1,2}$/.test(event.key)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
   };

@@ -20,7 +20,6 @@ describe('messaging permission', () => {
   });
 
   afterEach(() => {
-    ask.mockRestore();
     Platform.OS = OS;
     jest.restoreAllMocks();
   });
