@@ -12,12 +12,15 @@ export class KeyTable {
   added = false;
   /** The id found last, and per id the one found after it the time before. */
   private last = 0;
-  private readonly next: number[] = [-1];
+  private readonly next: number[] = [];
 
   private readonly view: DataView;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    // Not a literal [-1]: its elements would be shared and copied at the first store, and the
+    // compiled find, meeting that store in every new table, would be thrown away.
+    this.next.push(-1);
   }
 
   get size(): number {

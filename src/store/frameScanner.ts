@@ -81,7 +81,7 @@ export class FrameLoader {
     private readonly spanCrc: SpanCrc = crc32,
   ) {
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-    this.pass = newPass(buffer, registry, buffer.length, true);
+    this.pass = new Pass(buffer, registry, buffer.length, true);
   }
 
   /** buffer[0, readEnd) are read. */
@@ -118,65 +118,55 @@ export class FrameLoader {
     // A wrong span CRC: the frame-by-frame check is the one to trust.
     if (bad === end) return settle(bytes, view, pass, pass.stop);
     // The frames before the bad one are sound: replaying them again, their errors are real.
-    const again = newPass(bytes, registry, bad, false);
+    const again = new Pass(bytes, registry, bad, false);
     replayOn(again, bytes, view, bytes.length, bytes.length, registry, null);
     return settle(bytes, view, again, 'bad checksum');
   }
 }
 
-/** A replay's state between the pieces of a file it is given. */
-interface Pass {
-  table: KeyTable;
-  reader: BinaryReader;
-  /** Where the pass ends at the latest: the file's end, or a frame found bad. */
-  limit: number;
-  keys: BoxKey[];
+/**
+ * A replay's state between the pieces of a file it is given. A class, not an object literal: the
+ * fields of a literal made a second time lose the types the compiled replay was built on, and
+ * the replay, thrown away then, may never be compiled whole again.
+ */
+class Pass {
+  readonly table: KeyTable;
+  readonly reader: BinaryReader;
   /** Per id, where its last frame with a value starts; its length and value are found from there. */
-  offsets: number[];
+  readonly offsets: number[] = [];
   /** Insertion rank of each id while it is live, -1 while it is not. */
-  ranks: number[];
-  rank: number;
-  reinserted: boolean;
-  superseded: number;
+  readonly ranks: number[] = [];
+  rank = 0;
+  reinserted = false;
+  superseded = 0;
   /** Where the next frame starts. */
-  offset: number;
-  frames: number;
-  stop: StopReason | null;
+  offset = 0;
+  frames = 0;
+  stop: StopReason | null = null;
   /** What the first frame that could not be read threw; it counts only if its checksum is right. */
-  failure: { error: unknown } | null;
+  failure: { error: unknown } | null = null;
   /** Whether the pass has stopped or failed, and so takes no more frames. */
-  ended: boolean;
+  ended = false;
   /** The end of the frames the pass read: the failing frame's end when one failed. */
-  checkedEnd: number;
-  /** Whether the pass masks each frame's checksum for the run check. */
-  masking: boolean;
-}
+  checkedEnd = 0;
 
-function newPass(bytes: Uint8Array, registry: AdapterRegistry, limit: number, masking: boolean): Pass {
-  return {
-    table: new KeyTable(bytes),
-    reader: new BinaryReader(registry, bytes),
-    limit,
-    keys: [],
-    offsets: [],
-    ranks: [],
-    rank: 0,
-    reinserted: false,
-    superseded: 0,
-    offset: 0,
-    frames: 0,
-    stop: null,
-    failure: null,
-    ended: false,
-    checkedEnd: 0,
-    masking,
-  };
+  constructor(
+    bytes: Uint8Array,
+    registry: AdapterRegistry,
+    /** Where the pass ends at the latest: the file's end, or a frame found bad. */
+    readonly limit: number,
+    /** Whether the pass masks each frame's checksum for the run check. */
+    readonly masking: boolean,
+  ) {
+    this.table = new KeyTable(bytes);
+    this.reader = new BinaryReader(registry, bytes);
+  }
 }
 
 function settle(bytes: Uint8Array, view: DataView, pass: Pass, stop: StopReason | null): LoadedFrames {
   if (pass.failure) throw pass.failure.error;
-  const { offset, frames, superseded, keys, offsets, ranks, reinserted } = pass;
-  return { ...collect(bytes, view, offset, frames, superseded, keys, offsets, ranks, reinserted), stop };
+  const { offset, frames, superseded, offsets, ranks, reinserted } = pass;
+  return { ...collect(bytes, view, offset, frames, superseded, offsets, ranks, reinserted), stop };
 }
 
 /**
@@ -224,7 +214,7 @@ function replay(
   limit: number,
   until: number,
 ): void {
-  const { table, reader, keys, offsets, ranks } = pass;
+  const { table, reader, offsets, ranks } = pass;
   let { rank, reinserted, superseded, offset, frames } = pass;
   const masking = pass.masking;
   // Decided here, not where it is used: a comparison first met in compiled code throws that code away.
@@ -273,10 +263,11 @@ function replay(
       }
       const id = table.find(kind, keyStart, keyLength);
       if (table.added) {
-        // Equal bytes decode alike, so the first frame of a key is the one that may fail.
-        keys.push(
-          kind === KEY_TEXT ? decodeUtf8(bytes, keyStart, keyStart + keyLength) : uint32At(bytes, keyStart),
-        );
+        // Equal bytes decode alike, so the first frame of a key is the one that may fail. Its
+        // text is built only if the key is live at the end.
+        if (kind === KEY_TEXT && !isAscii(bytes, view, keyStart, keyStart + keyLength)) {
+          validateUtf8(bytes, keyStart, keyStart + keyLength);
+        }
         offsets.push(0);
         ranks.push(-1);
       }
@@ -355,8 +346,8 @@ function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
 
 /**
  * The live ids in map order: first-seen order, unless a deleted key came back (then it is last).
- * Their frames were read once already, so their lengths and keys need no checks here. The stop is
- * the caller's to fill in.
+ * Their frames were read once already, so their lengths and keys need no checks here, and each
+ * key is built from its last frame. The stop is the caller's to fill in.
  */
 function collect(
   bytes: Uint8Array,
@@ -364,7 +355,6 @@ function collect(
   validBytes: number,
   frames: number,
   superseded: number,
-  keys: BoxKey[],
   offsets: number[],
   ranks: number[],
   reinserted: boolean,
@@ -372,17 +362,24 @@ function collect(
   let ids: number[] = [];
   for (let id = 0; id < ranks.length; id++) if (ranks[id] >= 0) ids.push(id);
   if (reinserted) ids = ids.sort((a, b) => ranks[a] - ranks[b]);
-  const liveOffsets = ids.map((id) => offsets[id]);
-  return {
-    validBytes,
-    frames,
-    stop: null,
-    superseded,
-    keys: ids.map((id) => keys[id]),
-    offsets: liveOffsets,
-    lengths: liveOffsets.map((at) => view.getUint32(at, true)),
-    valueOffsets: liveOffsets.map((at) => (bytes[at + 4] === KEY_TEXT ? at + 6 + bytes[at + 5] : at + 9)),
-  };
+  const keys: BoxKey[] = [];
+  const liveOffsets: number[] = [];
+  const lengths: number[] = [];
+  const valueOffsets: number[] = [];
+  for (const id of ids) {
+    const at = offsets[id];
+    liveOffsets.push(at);
+    lengths.push(view.getUint32(at, true));
+    if (bytes[at + 4] === KEY_TEXT) {
+      const keyEnd = at + 6 + bytes[at + 5];
+      keys.push(decodeUtf8(bytes, at + 6, keyEnd));
+      valueOffsets.push(keyEnd);
+    } else {
+      keys.push(uint32At(bytes, at + 5));
+      valueOffsets.push(at + 9);
+    }
+  }
+  return { validBytes, frames, stop: null, superseded, keys, offsets: liveOffsets, lengths, valueOffsets };
 }
 
 /**
