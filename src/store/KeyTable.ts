@@ -8,6 +8,9 @@ export class KeyTable {
   /** Per id: kind * 256 + byte length, and where its bytes start. */
   private readonly shapes: number[] = [];
   private readonly starts: number[] = [];
+  /** Per id: its first and its last four bytes (0 for keys shorter than four). */
+  private readonly heads: number[] = [];
+  private readonly tails: number[] = [];
   /** Whether the last find added a new key. */
   added = false;
   /** The id found last, and per id the one found after it the time before. */
@@ -30,13 +33,20 @@ export class KeyTable {
   /**
    * The id of the key of `kind` in bytes[start, start + length); a new key gets the next id.
    * Puts tend to repeat their order, so the key that followed the last one before is tried first,
-   * by its bytes alone; it is small enough to be inlined where it is called per frame.
+   * by its bytes alone; it is small enough to be inlined where it is called per frame. A key of 4
+   * to 8 bytes is all in its first and last four, so those two words compare it whole.
    */
   find(kind: number, start: number, length: number): number {
     const shape = kind * 256 + length;
     const guess = this.next[this.last];
     if (guess >= 0 && this.shapes[guess] === shape) {
-      if (sameBytes(this.bytes, this.view, start, this.starts[guess], length)) {
+      const v = this.view;
+      if (
+        length >= 4 && length <= 8
+          ? v.getInt32(start, true) === this.heads[guess] &&
+            v.getInt32(start + length - 4, true) === this.tails[guess]
+          : sameBytes(this.bytes, v, start, this.starts[guess], length)
+      ) {
         this.added = false;
         this.last = guess;
         return guess;
@@ -72,6 +82,9 @@ export class KeyTable {
     this.shapes.push(shape);
     if (id > 0) this.next.push(-1);
     this.starts.push(start);
+    const length = shape & 255;
+    this.heads.push(length >= 4 ? this.view.getInt32(start, true) : 0);
+    this.tails.push(length >= 4 ? this.view.getInt32(start + length - 4, true) : 0);
     this.added = true;
     let slots = this.slots;
     let slot = freeSlot;
