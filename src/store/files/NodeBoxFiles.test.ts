@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { crc32 } from '../crc32';
-import { nodeBoxFiles } from './NodeBoxFiles';
+import { nodeBoxFiles, pieceEnds } from './NodeBoxFiles';
 
 let root: string;
 
@@ -15,6 +15,7 @@ afterAll(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
+const KiB = 1 << 10;
 const MiB = 1 << 20;
 
 function written(size: number): { name: string; bytes: Uint8Array } {
@@ -31,9 +32,9 @@ function firstDifference(a: Uint8Array, b: Uint8Array): number {
 }
 
 describe('nodeBoxFiles readAll', () => {
-  // Sizes around the mebibyte pieces of the read, and more pieces than are read at once, so a
+  // Sizes around the first piece and the largest, and more pieces than are read at once, so a
   // short, repeated or skipped piece shows.
-  const sizes = [0, 1, MiB - 1, MiB, MiB + 1, 5 * MiB + 3];
+  const sizes = [0, 1, 32 * KiB - 1, 32 * KiB + 1, MiB - 1, MiB, MiB + 1, 5 * MiB + 3];
 
   it.each(sizes)('gives back all %i bytes as written', async (size) => {
     const { name, bytes } = written(size);
@@ -52,8 +53,17 @@ describe('nodeBoxFiles readAll', () => {
       });
     });
     expect(firstDifference(read, bytes)).toBe(-1);
-    const ends = Array.from({ length: Math.ceil(size / MiB) }, (_, i) => Math.min(size, (i + 1) * MiB));
-    expect(seen).toEqual(ends.map((readEnd) => ({ readEnd, sameSoFar: true })));
+    expect(seen).toEqual(pieceEnds(size).map((readEnd) => ({ readEnd, sameSoFar: true })));
+  });
+
+  // The replay starts on the first piece, so it comes soon; the later ones grow to save trips.
+  it.each([
+    [0, []],
+    [1, [1]],
+    [100 * KiB, [32 * KiB, 96 * KiB, 100 * KiB]],
+    [3 * MiB, [32, 96, 224, 480, 992, 2016, 3040, 3072].map((k) => k * KiB)],
+  ])('reads %i bytes in pieces that end at %j', (size, ends) => {
+    expect(pieceEnds(size)).toEqual(ends);
   });
 
   it('fails for a missing file', async () => {

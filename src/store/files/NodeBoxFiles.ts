@@ -152,12 +152,26 @@ function acquireLock(path: string): FileLock {
   }
 }
 
-/** Pieces a large file is read in, and how many are asked for at once (the thread pool's size). */
+const FIRST_PIECE = 32 << 10;
 const READ_PIECE = 1 << 20;
-const PIECES_IN_FLIGHT = 4;
+/** Reads asked for at once: a fourth, measured, only slowed the others down. */
+const PIECES_IN_FLIGHT = 3;
 
 /**
- * The whole file, read in pieces of a mebibyte, several at once: readFile goes through it in
+ * Where the pieces of a file of `size` bytes end. The first is small, so that the replay can start
+ * while the rest is read; each after it is twice as large, up to a mebibyte.
+ */
+export function pieceEnds(size: number): number[] {
+  const ends: number[] = [];
+  for (let end = 0, piece = FIRST_PIECE; end < size; piece = Math.min(READ_PIECE, 2 * piece)) {
+    end = Math.min(size, end + piece);
+    ends.push(end);
+  }
+  return ends;
+}
+
+/**
+ * The whole file, read in pieces (see pieceEnds), several at once: readFile goes through it in
  * 512 KiB pieces, one after another, each a trip to the thread pool. `onPiece` is told how far the
  * buffer is read as soon as a piece and every piece before it are in. Opening, sizing and closing
  * are metadata calls and synchronous; only the reads go through the pool.
@@ -173,22 +187,21 @@ async function readWhole(
     // Not zeroed: what is handed out is only what was read, or comes with how far it was read.
     const slow = Buffer.allocUnsafeSlow(size);
     const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
-    const count = Math.ceil(size / READ_PIECE);
-    const pieceEnd = (i: number) => Math.min(size, (i + 1) * READ_PIECE);
+    const ends = pieceEnds(size);
     const startRead = (i: number) => {
-      if (i >= count) return;
-      const read = readFully(fd, bytes, i * READ_PIECE, pieceEnd(i));
+      if (i >= ends.length) return;
+      const read = readFully(fd, bytes, i === 0 ? 0 : ends[i - 1], ends[i]);
       // Its failure is met where it is awaited; one that comes first must not go unheard.
       read.catch(() => undefined);
       reads.push(read);
     };
     for (let i = 0; i < PIECES_IN_FLIGHT; i++) startRead(i);
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < ends.length; i++) {
       const end = await reads[i];
       startRead(i + PIECES_IN_FLIGHT);
       onPiece?.(bytes, end);
       // The file got shorter since it was sized: what was read up to here is all there is.
-      if (end < pieceEnd(i)) return bytes.subarray(0, end);
+      if (end < ends[i]) return bytes.subarray(0, end);
     }
     return bytes;
   } finally {
