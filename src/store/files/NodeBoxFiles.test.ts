@@ -56,6 +56,35 @@ describe('nodeBoxFiles readAll', () => {
     expect(seen).toEqual(pieceEnds(size).map((readEnd) => ({ readEnd, sameSoFar: true })));
   });
 
+  it.each([0, 32 * KiB + 1, MiB + 1])('reads all %i bytes into the buffer it is given', async (size) => {
+    const { name, bytes } = written(size);
+    const given = new Uint8Array(size + 16).subarray(8, 8 + size);
+    const asked: number[] = [];
+    const read = await nodeBoxFiles(root).readAllInPieces!(
+      name,
+      (buffer) => expect(buffer).toBe(given),
+      (fileSize) => {
+        asked.push(fileSize);
+        return given;
+      },
+    );
+    expect(asked).toEqual([size]);
+    expect(read.buffer).toBe(given.buffer);
+    expect(read.byteOffset).toBe(8);
+    expect(firstDifference(read, bytes)).toBe(-1);
+  });
+
+  it('refuses a buffer of another size than the file', async () => {
+    const { name } = written(100);
+    await expect(
+      nodeBoxFiles(root).readAllInPieces!(
+        name,
+        () => undefined,
+        () => new Uint8Array(99),
+      ),
+    ).rejects.toThrow('A buffer of 99 bytes for a file of 100.');
+  });
+
   // The replay starts on the first piece, so it comes soon; the later ones grow to save trips.
   it.each([
     [0, []],

@@ -9,6 +9,7 @@ import {
   openSync,
   read,
   readFileSync,
+  readSync,
   renameSync,
   statSync,
   unlinkSync,
@@ -173,32 +174,35 @@ export function pieceEnds(size: number): number[] {
 /**
  * The whole file, read in pieces (see pieceEnds), several at once: readFile goes through it in
  * 512 KiB pieces, one after another, each a trip to the thread pool. `onPiece` is told how far the
- * buffer is read as soon as a piece and every piece before it are in. Opening, sizing and closing
- * are metadata calls and synchronous; only the reads go through the pool.
+ * buffer is read as soon as a piece and every piece before it are in. The buffer is the one
+ * `into` gives, if it gives one. Opening, sizing and closing are metadata calls and synchronous,
+ * and so is the read of the first piece, which takes about as long; the others go through the pool.
  */
 async function readWhole(
   file: string,
   onPiece?: (buffer: Uint8Array, readEnd: number) => void,
+  into?: (size: number) => Uint8Array | undefined,
 ): Promise<Uint8Array> {
   const fd = openSync(file, 'r');
   const reads: Promise<number>[] = [];
   try {
     const { size } = fstatSync(fd);
-    // Not zeroed: what is handed out is only what was read, or comes with how far it was read.
-    const slow = Buffer.allocUnsafeSlow(size);
-    const bytes = new Uint8Array(slow.buffer, slow.byteOffset, size);
+    const bytes = bufferOf(size, into?.(size));
     const ends = pieceEnds(size);
     const startRead = (i: number) => {
       if (i >= ends.length) return;
       const read = readFully(fd, bytes, i === 0 ? 0 : ends[i - 1], ends[i]);
       // Its failure is met where it is awaited; one that comes first must not go unheard.
       read.catch(() => undefined);
-      reads.push(read);
+      reads[i] = read;
     };
-    for (let i = 0; i < PIECES_IN_FLIGHT; i++) startRead(i);
+    for (let i = 1; i <= PIECES_IN_FLIGHT; i++) startRead(i);
+    // The first piece is small and read here and now, while the next ones are on their way: the
+    // replay starts on it at once instead of after a trip to the thread pool.
+    if (ends.length > 0) reads[0] = Promise.resolve(readFullySync(fd, bytes, 0, ends[0]));
     for (let i = 0; i < ends.length; i++) {
       const end = await reads[i];
-      startRead(i + PIECES_IN_FLIGHT);
+      startRead(i + PIECES_IN_FLIGHT + 1);
       onPiece?.(bytes, end);
       // The file got shorter since it was sized: what was read up to here is all there is.
       if (end < ends[i]) return bytes.subarray(0, end);
@@ -209,6 +213,29 @@ async function readWhole(
     await Promise.allSettled(reads);
     closeSync(fd);
   }
+}
+
+/** The buffer given for a file of `size` bytes, or one of its own. */
+function bufferOf(size: number, given: Uint8Array | undefined): Uint8Array {
+  if (given !== undefined) {
+    if (given.length !== size)
+      throw new StoreError(`A buffer of ${given.length} bytes for a file of ${size}.`);
+    return given;
+  }
+  // Not zeroed: what is handed out is only what was read, or comes with how far it was read.
+  const slow = Buffer.allocUnsafeSlow(size);
+  return new Uint8Array(slow.buffer, slow.byteOffset, size);
+}
+
+/** readFully, on this thread. */
+function readFullySync(fd: number, bytes: Uint8Array, start: number, end: number): number {
+  let done = start;
+  while (done < end) {
+    const bytesRead = readSync(fd, bytes, done, end - done, done);
+    if (bytesRead === 0) return done;
+    done += bytesRead;
+  }
+  return end;
 }
 
 /** Reads bytes[start, end) from the file's same offsets; gives where the file ended, if before `end`. */
@@ -241,7 +268,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
       }
     },
     readAll: (name) => readWhole(path(name)),
-    readAllInPieces: (name, onPiece) => readWhole(path(name), onPiece),
+    readAllInPieces: (name, onPiece, into) => readWhole(path(name), onPiece, into),
     createEmpty: async (name) => {
       await writeFile(path(name), new Uint8Array(0));
     },

@@ -26,11 +26,14 @@ export interface BoxFiles {
   /**
    * The whole file as readAll gives it, where the platform reads a file in pieces: `onPiece` is
    * told, as the read goes on, that the buffer the file is being read into holds its first
-   * `readEnd` bytes. The result begins with that buffer.
+   * `readEnd` bytes. The result begins with that buffer. That buffer is the one `into` gives for
+   * the file's size, when it gives one (of exactly that size); it is no longer written to once the
+   * result has settled, or the read has failed.
    */
   readonly readAllInPieces?: (
     name: string,
     onPiece: (buffer: Uint8Array, readEnd: number) => void,
+    into?: (size: number) => Uint8Array | undefined,
   ) => Promise<Uint8Array>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(name: string): Promise<void>;
