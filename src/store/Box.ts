@@ -5,7 +5,7 @@ import { utf8Length } from './codec/utf8';
 import { crc32 } from './crc32';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
 import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult } from './frameCodec';
-import { FrameLoader } from './frameScanner';
+import { type ReplayedFile, startReplay } from './replay';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
 
@@ -80,18 +80,26 @@ export class Box implements StoreBox {
     try {
       await recoverCompaction(files, names);
       // Where the read comes in pieces, the frames of each are replayed while the next are read.
-      const spanCrc = files.crc32 ?? crc32;
-      let loader: FrameLoader | null = null;
-      const bytes = files.readAllInPieces
-        ? await files.readAllInPieces(names.data, (buffer, readEnd) => {
-            (loader ??= new FrameLoader(buffer, options.registry, spanCrc)).take(readEnd);
-          })
-        : await files.readAll(names.data);
+      const replay = startReplay(options.registry, files.crc32 ?? crc32);
       const box = new Box(options, null, lock);
-      const result = box.load(bytes, loader ?? new FrameLoader(bytes, options.registry, spanCrc));
+      let result: ReplayResult;
+      let fileBytes: number;
+      try {
+        const bytes = files.readAllInPieces
+          ? await files.readAllInPieces(
+              names.data,
+              (buffer, readEnd) => replay.take(buffer, readEnd),
+              (size) => replay.bufferFor(size),
+            )
+          : await files.readAll(names.data);
+        fileBytes = bytes.length;
+        result = box.load(replay.finish(bytes));
+      } finally {
+        replay.release();
+      }
       if (result.stop) {
         console.log(
-          `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
+          `store: box "${options.name}" cut at byte ${result.validBytes} of ${fileBytes} (${result.stop})`,
         );
         await files.truncate(names.data, result.validBytes);
       }
@@ -106,10 +114,10 @@ export class Box implements StoreBox {
     }
   }
 
-  /** Replays the data file, or the rest of it when `loader` has replayed its first pieces already. */
-  private load(bytes: Uint8Array, loader: FrameLoader): ReplayResult {
+  /** Takes the live entries of a replayed data file. */
+  private load(loaded: ReplayedFile): ReplayResult {
     const registry = this.options.registry;
-    const loaded = loader.finish(bytes);
+    const { bytes } = loaded;
     this.superseded += loaded.superseded;
     // Every frame was checked; only the values that are still current are built.
     const reader = new BinaryReader(registry, bytes);
@@ -282,7 +290,13 @@ export class Box implements StoreBox {
   private async reload(): Promise<void> {
     const { files, registry } = this.options;
     const bytes = await files.readAll(this.fileNames.data);
-    const loaded = new FrameLoader(bytes, registry, files.crc32 ?? crc32).finish(bytes);
+    const replay = startReplay(registry, files.crc32 ?? crc32);
+    let loaded: ReplayedFile;
+    try {
+      loaded = replay.finish(bytes);
+    } finally {
+      replay.release();
+    }
     if (loaded.stop) await files.truncate(this.fileNames.data, loaded.validBytes);
     loaded.keys.forEach((key, i) => {
       const entry = this.entries.get(key);

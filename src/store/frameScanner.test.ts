@@ -6,9 +6,11 @@ import * as crcModule from './crc32';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
 import { FrameLoader, type LoadedFrames, loadFrames, type SpanCrc } from './frameScanner';
+import type { ReplayedFile } from './replay';
 import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
 import { zlibCrc32 } from './testing/zlibCrc32';
+import { LARGEST_FILE, WasmReplay } from './wasm/WasmReplay';
 
 const registry = appRegistry();
 
@@ -82,6 +84,53 @@ function inPieces(step: number, extra = 0) {
   };
 }
 
+function wasmReplay(spanCrc: SpanCrc = crc32): WasmReplay {
+  const replay = WasmReplay.start(registry, spanCrc);
+  if (!replay) throw new Error('WebAssembly does not run here.');
+  return replay;
+}
+
+function withoutBytes({ bytes: _bytes, ...loaded }: ReplayedFile): LoadedFrames {
+  return loaded;
+}
+
+/**
+ * The replay in WebAssembly, given the whole file (copied into its memory). Each replay goes back
+ * to the pool when done, so every case also finds a scanner another case has used.
+ */
+function inWasm(spanCrc?: SpanCrc) {
+  return (bytes: Uint8Array): LoadedFrames => {
+    const replay = wasmReplay(spanCrc);
+    try {
+      return withoutBytes(replay.finish(bytes));
+    } finally {
+      replay.release();
+    }
+  };
+}
+
+/** The replay in WebAssembly, the file read into its memory in pieces, as inPieces does. */
+function inWasmPieces(step: number, extra = 0) {
+  return (bytes: Uint8Array): LoadedFrames => {
+    const replay = wasmReplay();
+    try {
+      const buffer = replay.bufferFor(bytes.length + extra);
+      if (!buffer) throw new Error('No room in the memory.');
+      buffer.fill(0xee);
+      let readEnd = 0;
+      while (readEnd < bytes.length) {
+        const end = Math.min(readEnd + step, bytes.length);
+        buffer.set(bytes.subarray(readEnd, end), readEnd);
+        readEnd = end;
+        replay.take(buffer, readEnd);
+      }
+      return withoutBytes(replay.finish(extra === 0 ? buffer : buffer.subarray(0, bytes.length)));
+    } finally {
+      replay.release();
+    }
+  };
+}
+
 const zlibSpan: SpanCrc = (bytes, start, end, seed) => zlibCrc32(bytes.subarray(start, end), seed);
 
 /**
@@ -95,6 +144,10 @@ const LOADS: [string, (bytes: Uint8Array) => LoadedFrames][] = [
   ['at once, with a wrong span CRC', (bytes) => loadFrames(bytes.slice(), registry, () => 0x12345678)],
   ['in pieces of one byte', inPieces(1)],
   ['in pieces of 13 bytes, the file shrinking', inPieces(13, 5)],
+  ['in WebAssembly, at once', inWasm()],
+  ['in WebAssembly, with a wrong span CRC', inWasm(() => 0x12345678)],
+  ['in WebAssembly, read into its memory in pieces of one byte', inWasmPieces(1)],
+  ['in WebAssembly, read into its memory in pieces of 13 bytes, the file shrinking', inWasmPieces(13, 5)],
 ];
 
 // Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
@@ -318,7 +371,10 @@ describe.each(LOADS)('loading %s', (_loadName, load) => {
   });
 });
 
-describe('loadFrames on a sound file', () => {
+describe.each<[string, (bytes: Uint8Array, spanCrc: SpanCrc) => LoadedFrames, unknown]>([
+  ['loadFrames', (bytes, spanCrc) => loadFrames(bytes, registry, spanCrc), null],
+  ['the replay in WebAssembly', (bytes, spanCrc) => inWasm(spanCrc)(bytes), expect.any(Uint8Array)],
+])('%s on a sound file', (_name, load, buffer) => {
   afterEach(() => jest.restoreAllMocks());
 
   // The frame-by-frame check would give the same result, only slower: count the CRCs taken.
@@ -333,8 +389,67 @@ describe('loadFrames on a sound file', () => {
       crc32(of, start, end, seed),
     );
     const frameCrc = jest.spyOn(crcModule, 'crc32');
-    expect(loadFrames(bytes, registry, spanCrc)).toMatchObject({ frames: count, stop: null });
-    expect(spanCrc.mock.calls).toEqual([[bytes, 0, bytes.length, 0]]);
+    const replayInJs = jest.spyOn(FrameLoader.prototype, 'finish');
+    expect(load(bytes, spanCrc)).toMatchObject({ frames: count, stop: null });
+    expect(spanCrc.mock.calls).toEqual([[buffer ?? bytes, 0, bytes.length, 0]]);
     expect(frameCrc).toHaveBeenCalledTimes(1);
+    expect(replayInJs).toHaveBeenCalledTimes(buffer ? 0 : 1);
+  });
+});
+
+describe('the replay in WebAssembly', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // More keys than its first room, each written twice, with values it checks itself and values
+  // it hands back, and frames too long for the table of masks.
+  const MANY_KEYS = file(
+    Array.from({ length: 6000 }, (_, i): Put => {
+      const key = `key number ${i % 3000}`;
+      if (i % 5 === 0) return [key, i / 2];
+      if (i % 7 === 0) return [key, [i, 'é']];
+      return [key, 'v'.repeat(i % 300)];
+    }),
+  );
+
+  it.each<[string, (bytes: Uint8Array) => LoadedFrames]>([
+    ['read into its memory in pieces (it grows once the reads are done)', inWasmPieces(4096)],
+    ['copied in', inWasm()],
+  ])('grows its key table, %s', (_name, load) => {
+    const replayInJs = jest.spyOn(FrameLoader.prototype, 'finish');
+    const got = load(MANY_KEYS.bytes);
+    expect(got).toEqual(expected(MANY_KEYS.bytes));
+    expect(got.keys).toHaveLength(3000);
+    expect(replayInJs).not.toHaveBeenCalled();
+  });
+
+  it('finds no key of the file its scanner replayed before', () => {
+    const first = file([
+      ['a', 'x'],
+      ['b', 'y'],
+      ['c', 'z'],
+    ]).bytes;
+    const second = file([
+      ['c', 'z'],
+      ['b', 'y'],
+      ['b', 'w'],
+    ]).bytes;
+    inWasm()(first);
+    // The scanner the first replay left is the one the second takes.
+    expect(inWasm()(second)).toEqual(expected(second));
+  });
+
+  it('goes on in JavaScript, in the buffer the reads fill, when the file is too large for its memory', () => {
+    const replay = wasmReplay();
+    expect(replay.bufferFor(LARGEST_FILE + 1)).toBeUndefined();
+    const { bytes } = file([
+      ['a', 'x'],
+      ['b', 'y'],
+    ]);
+    const buffer = bytes.slice();
+    replay.take(buffer, 7);
+    const got = replay.finish(buffer);
+    replay.release();
+    expect(got.bytes).toBe(buffer);
+    expect(withoutBytes(got)).toEqual(expected(bytes));
   });
 });

@@ -34,7 +34,7 @@ const maskOf = checksumMask;
 const MASKS = FRAME_MASKS;
 const MASKED_LENGTHS = MASKS.length;
 
-function notEnough(): RangeError {
+export function notEnough(): RangeError {
   return new RangeError(NOT_ENOUGH);
 }
 
@@ -175,7 +175,7 @@ function settle(bytes: Uint8Array, view: DataView, pass: Pass, stop: StopReason 
  * the loop runs, that code would have no record of its calls, and meeting them would throw the
  * compiled loop away.
  */
-const STRETCH = 64 * 1024;
+export const STRETCH = 64 * 1024;
 
 /**
  * Reads on from where `pass` is, up to its limit, to the first frame whose length makes no sense
@@ -349,7 +349,7 @@ function firstBadFrame(bytes: Uint8Array, view: DataView, end: number): number {
  * Their frames were read once already, so their lengths and keys need no checks here, and each
  * key is built from its last frame. The stop is the caller's to fill in.
  */
-function collect(
+export function collect(
   bytes: Uint8Array,
   view: DataView,
   validBytes: number,
@@ -416,6 +416,33 @@ function skipValue(
   }
   reader.window(at, end);
   registry.skipValue(reader);
+}
+
+/** Checks the value at `at` as the replay does, texts included; the frame's bytes end at `end`. */
+export function checkValue(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  end: number,
+  registry: AdapterRegistry,
+  reader: BinaryReader,
+): void {
+  if (bytes[at] === STRING) {
+    const textAt = at + 5;
+    const textEnd = textAt + view.getUint32(at + 1, true);
+    if (textEnd > end) throw notEnough();
+    validateUtf8(bytes, textAt, textEnd);
+  } else skipValue(bytes, view, at, end, registry, reader);
+}
+
+/** Undoes the masks of the frames in bytes[0, end), as the replay left them. */
+export function unmaskFrames(bytes: Uint8Array, view: DataView, end: number): void {
+  for (let offset = 0; offset < end;) {
+    const length = view.getUint32(offset, true);
+    const at = offset + length - 4;
+    view.setInt32(at, view.getInt32(at, true) ^ checksumMask(length), true);
+    offset += length;
+  }
 }
 
 /**
