@@ -8,6 +8,7 @@ import { createHive } from './index';
 import { StoreError } from './StoreError';
 import { appRegistry, registerAppAdapters } from './testing/appAdapters';
 import { MemoryDisk } from './testing/memoryBoxFiles';
+import { WasmReplay } from './wasm/WasmReplay';
 
 const registry = appRegistry();
 const VALUES: unknown[] = [
@@ -82,7 +83,16 @@ async function openWith(bytes: Uint8Array) {
   }
 }
 
-describe('opening damaged files', () => {
+// Where WebAssembly runs, and where it does not (Hermes).
+describe.each([
+  ['in WebAssembly', false],
+  ['in JavaScript, as on a phone', true],
+])('opening damaged files, replayed %s', (_name, withoutWasm) => {
+  beforeEach(() => {
+    if (withoutWasm) jest.spyOn(WasmReplay, 'start').mockReturnValue(null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   // Seeded, so a failure names the case that can be replayed.
   const cuts = Array.from({ length: 120 }, (_, n) => ({
     seed: 1000 + n,
