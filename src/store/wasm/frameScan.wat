@@ -47,7 +47,7 @@
   ;; What `scan` stopped on. 0: the end of its stretch, or a frame not all read yet.
   ;; 1 to 3: the file's damaged tail (stray bytes, bad length, cut short). 4: too few bytes for
   ;; the frame's key or value. 5: unknown key kind. 6: the caller checks the frame, then applies
-  ;; it. 7: the key table is full and may not grow yet.
+  ;; it. 7: the key table is full and may not grow yet (or cannot grow at all).
 
   ;; Whether the memory reaches `end`, growing it if need be.
   (func $reach (param $end i32) (result i32)
