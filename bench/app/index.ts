@@ -47,10 +47,12 @@ async function paintTime(browser: Browser, url: string, selector: string): Promi
 
 async function coldStart(browser: Browser, appDist: string): Promise<void> {
   const blankDist = buildBlankApp(REPO);
-  const api = feedService(0);
-  const ours = await serveBuild(appDist, api.handler);
-  const blank = await serveBuild(blankDist);
+  const servers: { close(): Promise<void> }[] = [];
   try {
+    const ours = await serveBuild(appDist, feedService(0).handler);
+    servers.push(ours);
+    const blank = await serveBuild(blankDist);
+    servers.push(blank);
     const oursTimes: number[] = [];
     const blankTimes: number[] = [];
     // One unmeasured load of each first: the browser's own first-navigation costs (its caches,
@@ -67,8 +69,7 @@ async function coldStart(browser: Browser, appDist: string): Promise<void> {
     );
     print('app.coldstart', median(oursTimes) / median(blankTimes), '<=1.5');
   } finally {
-    await ours.close();
-    await blank.close();
+    for (const server of servers) await server.close();
     rmSync(dirname(blankDist), { recursive: true, force: true });
   }
 }
@@ -135,18 +136,21 @@ export async function run(): Promise<void> {
   // Built in this run into a folder of its own, so the figures describe the code as it stands
   // and the shared dist/ is left alone.
   const appDist = mkdtempSync(join(tmpdir(), 'lentaro-app-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], {
-    cwd: REPO,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  if (!existsSync(join(appDist, 'index.html'))) throw new Error('the web build produced no index.html');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    await coldStart(browser, appDist);
-    await feedViews(browser, appDist);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], {
+      cwd: REPO,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+    if (!existsSync(join(appDist, 'index.html'))) throw new Error('the web build produced no index.html');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    try {
+      await coldStart(browser, appDist);
+      await feedViews(browser, appDist);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     rmSync(appDist, { recursive: true, force: true });
   }
 }
