@@ -332,6 +332,24 @@ describe.each(LOADS)('loading %s', (_loadName, load) => {
       'RangeError: Not enough bytes available.',
     ],
     [
+      'an integer key of three bytes',
+      [7, 'a'],
+      (frame) => {
+        frame.splice(4 + 4, frame.length - 4 - 4 - 4);
+        frame[0] = frame.length;
+      },
+      'RangeError: Not enough bytes available.',
+    ],
+    [
+      'a double of seven bytes',
+      ['k', 0.5],
+      (frame) => {
+        frame.splice(4 + 4, 1);
+        frame[0] -= 1;
+      },
+      'RangeError: Not enough bytes available.',
+    ],
+    [
       'an adapter value with no byte',
       ['k', CountImage.one],
       (frame) => {
@@ -436,6 +454,72 @@ describe('the replay in WebAssembly', () => {
     inWasm()(first);
     // The scanner the first replay left is the one the second takes.
     expect(inWasm()(second)).toEqual(expected(second));
+  });
+
+  // Seeded random files: keys of every length the scan treats apart (empty, under 4, up to 16,
+  // longer, non-ASCII, integers), every kind of value, deletions; then left whole, cut, or with
+  // bytes changed under a fixed-up checksum. Read in pieces of a random size.
+  it('agrees with the frame-by-frame reader on random files', () => {
+    // Pairs that differ only in their last byte, at lengths the key comparison treats apart.
+    const KEYS: BoxKey[] = [
+      '',
+      'a',
+      'abc',
+      'abcd',
+      'abce',
+      'sixteen_bytes_ok',
+      'sixteen_bytes_oz',
+      'seventeen_bytes_x',
+      'seventeen_bytes_y',
+      'ключ',
+      'k'.repeat(40),
+      `${'k'.repeat(39)}m`,
+      0,
+      7,
+      4294967295,
+    ];
+    const VALUES: unknown[] = [
+      'en',
+      'x'.repeat(15),
+      'y'.repeat(16),
+      'z'.repeat(300),
+      'Ünïcode',
+      // Not ASCII only in the last step of the check, or only in the first.
+      `${'q'.repeat(17)}é`,
+      `é${'q'.repeat(30)}`,
+      true,
+      0.5,
+      -3n,
+      null,
+      new Uint8Array([1, 2]),
+      ['a', 'б'],
+      new Map<unknown, unknown>([['k', 1n]]),
+      CountImage.one,
+      [new ModelCategories(3, 'i', 'n')],
+    ];
+    for (let seed = 1; seed <= 40; seed++) {
+      let x = seed;
+      const next = (n: number) => {
+        x = (Math.imul(x ^ (x >>> 15), 0x2c1b3c6d) + 0x9e3779b9) >>> 0;
+        return x % n;
+      };
+      const puts = Array.from({ length: 20 + next(200) }, (): Put => {
+        const key = KEYS[next(KEYS.length)];
+        return next(6) === 0 ? [key, 'deleted', true] : [key, VALUES[next(VALUES.length)]];
+      });
+      const { bytes, starts } = file(puts);
+      const damaged = bytes.slice();
+      const mode = seed % 3;
+      if (mode === 1) {
+        const frame = next(starts.length - 1);
+        damaged[starts[frame] + next(starts[frame + 1] - starts[frame] - 4)] ^= 1 + next(255);
+        fixChecksum(damaged, starts[frame], starts[frame + 1]);
+      }
+      const cut = mode === 2 ? damaged.subarray(0, next(damaged.length)) : damaged;
+      const want = expected(cut);
+      expect({ seed, got: outcome(() => inWasmPieces(1 + next(600))(cut)) }).toEqual({ seed, got: want });
+      expect({ seed, got: outcome(() => inWasm()(cut)) }).toEqual({ seed, got: want });
+    }
   });
 
   it('goes on in JavaScript, in the buffer the reads fill, when the file is too large for its memory', () => {
