@@ -6,7 +6,8 @@ import * as crcModule from './crc32';
 import { crc32 } from './crc32';
 import { type BoxKey, encodeFrame, scanFrames } from './frameCodec';
 import { FrameLoader, type LoadedFrames, loadFrames, type SpanCrc } from './frameScanner';
-import type { ReplayedFile } from './replay';
+import { JsReplay } from './JsReplay';
+import type { FileReplay, ReplayedFile } from './replay';
 import { StoreError } from './StoreError';
 import { appRegistry } from './testing/appAdapters';
 import { zlibCrc32 } from './testing/zlibCrc32';
@@ -65,25 +66,6 @@ function expected(bytes: Uint8Array) {
   });
 }
 
-/**
- * The file read in pieces of `step` bytes into a buffer `extra` bytes longer, whose bytes beyond
- * those read are junk until they are read: the file got shorter by `extra` bytes while being read.
- */
-function inPieces(step: number, extra = 0) {
-  return (bytes: Uint8Array): LoadedFrames => {
-    const buffer = new Uint8Array(bytes.length + extra).fill(0xee);
-    const loader = new FrameLoader(buffer, registry);
-    let readEnd = 0;
-    while (readEnd < bytes.length) {
-      const end = Math.min(readEnd + step, bytes.length);
-      buffer.set(bytes.subarray(readEnd, end), readEnd);
-      readEnd = end;
-      loader.take(readEnd);
-    }
-    return loader.finish(extra === 0 ? buffer : buffer.subarray(0, bytes.length));
-  };
-}
-
 function wasmReplay(spanCrc: SpanCrc = crc32): WasmReplay {
   const replay = WasmReplay.start(registry, spanCrc);
   if (!replay) throw new Error('WebAssembly does not run here.');
@@ -109,13 +91,16 @@ function inWasm(spanCrc?: SpanCrc) {
   };
 }
 
-/** The replay in WebAssembly, the file read into its memory in pieces, as inPieces does. */
-function inWasmPieces(step: number, extra = 0) {
+/**
+ * The file read in pieces of `step` bytes into a buffer `extra` bytes longer, whose bytes beyond
+ * those read are junk until they are read: the file got shorter by `extra` bytes while being read.
+ * The buffer is the replay's own where it has one (WebAssembly memory).
+ */
+function inPieces(step: number, extra = 0, start: () => FileReplay = () => new JsReplay(registry, crc32)) {
   return (bytes: Uint8Array): LoadedFrames => {
-    const replay = wasmReplay();
+    const replay = start();
     try {
-      const buffer = replay.bufferFor(bytes.length + extra);
-      if (!buffer) throw new Error('No room in the memory.');
+      const buffer = replay.bufferFor(bytes.length + extra) ?? new Uint8Array(bytes.length + extra);
       buffer.fill(0xee);
       let readEnd = 0;
       while (readEnd < bytes.length) {
@@ -146,8 +131,11 @@ const LOADS: [string, (bytes: Uint8Array) => LoadedFrames][] = [
   ['in pieces of 13 bytes, the file shrinking', inPieces(13, 5)],
   ['in WebAssembly, at once', inWasm()],
   ['in WebAssembly, with a wrong span CRC', inWasm(() => 0x12345678)],
-  ['in WebAssembly, read into its memory in pieces of one byte', inWasmPieces(1)],
-  ['in WebAssembly, read into its memory in pieces of 13 bytes, the file shrinking', inWasmPieces(13, 5)],
+  ['in WebAssembly, read into its memory in pieces of one byte', inPieces(1, 0, wasmReplay)],
+  [
+    'in WebAssembly, read into its memory in pieces of 13 bytes, the file shrinking',
+    inPieces(13, 5, wasmReplay),
+  ],
 ];
 
 // Every kind of value, non-ASCII texts, integer keys, a deletion, a key deleted and written again.
@@ -430,7 +418,7 @@ describe('the replay in WebAssembly', () => {
   );
 
   it.each<[string, (bytes: Uint8Array) => LoadedFrames]>([
-    ['read into its memory in pieces (it grows once the reads are done)', inWasmPieces(4096)],
+    ['read into its memory in pieces (it grows once the reads are done)', inPieces(4096, 0, wasmReplay)],
     ['copied in', inWasm()],
   ])('grows its key table, %s', (_name, load) => {
     const replayInJs = jest.spyOn(FrameLoader.prototype, 'finish');
@@ -517,7 +505,10 @@ describe('the replay in WebAssembly', () => {
       }
       const cut = mode === 2 ? damaged.subarray(0, next(damaged.length)) : damaged;
       const want = expected(cut);
-      expect({ seed, got: outcome(() => inWasmPieces(1 + next(600))(cut)) }).toEqual({ seed, got: want });
+      expect({ seed, got: outcome(() => inPieces(1 + next(600), 0, wasmReplay)(cut)) }).toEqual({
+        seed,
+        got: want,
+      });
       expect({ seed, got: outcome(() => inWasm()(cut)) }).toEqual({ seed, got: want });
     }
   });
