@@ -1,6 +1,6 @@
-import { referenceSalsa20Xor } from '@/server/generation/naclReference';
-import { salsa20Xor } from '@/server/generation/salsa20';
-import { readJson } from '@/server/json/jsonReader';
+import { referenceSalsa20Xor } from '@/api/generation/naclReference';
+import { salsa20Xor } from '@/api/generation/salsa20';
+import { readJson } from '@/api/json/jsonReader';
 
 import { feedPageText } from './feedPage';
 import { compare } from './measure';

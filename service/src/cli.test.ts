@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { REPO_ROOT } from './config';
-import { tempDir, type TempDir } from './testSupport';
+import { tempDir, type TempDir } from './testing/testSupport';
 
 let dir: TempDir;
 beforeEach(() => {

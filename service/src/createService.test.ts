@@ -3,15 +3,15 @@ import { createServer, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { encryptRequest } from '@/server/generation/cipher';
+import { encryptRequest } from '@/api/generation/cipher';
 import { PNG } from 'pngjs';
 
 import { SdWebUiBackend } from './backends/SdWebUiBackend';
-import { SMALL_PNG } from './backends/testJob';
 import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { createService, type Service, type ServiceOptions } from './createService';
 import { parseJson } from './json/parseJson';
+import { SMALL_PNG } from './testing/testJob';
 import {
   bodyText,
   envelope,
@@ -22,7 +22,7 @@ import {
   TEST_NONCE,
   tutorialBody,
   type TempDir,
-} from './testSupport';
+} from './testing/testSupport';
 
 const TEXT = 'text/plain;charset=utf-8';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
+import { closeProgressChannel, type ConnectFunction } from '@/api/socket/socket';
 import { renderWithContext, withContext } from '@/app/testing/renderScreen';
 import { buildTestContext, type TestContext } from '@/context/testing';
 import { routeHttp } from '@/controllers/testing/httpRoute';
 import { ModelCategories } from '@/model/modelCategories';
 import { registry } from '@/routes/registry';
-import { closeProgressChannel, type ConnectFunction } from '@/server/api/socket/socket';
 
 import { AppScreen } from './AppScreen';
 import { AppController } from './components/AppController';

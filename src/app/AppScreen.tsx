@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConnectSocket, type ConnectSocketOptions } from '@/api/socket/socket';
 import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
 import { registry } from '@/routes/registry';
-import { ConnectSocket, type ConnectSocketOptions } from '@/server/api/socket/socket';
 import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
 import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';

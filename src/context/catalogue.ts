@@ -1,5 +1,5 @@
 import { lookupAppLocalizations, resolveSupportedLanguage, type AppLocalizations } from '@/l10n';
-import type { AppLocale } from '@/vars/localeManager';
+import type { AppLocale } from '@/state/localeManager';
 
 const catalogues = new Map<string, AppLocalizations>();
 

@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 import type { PlatformServices } from '@/platform/services';
-import type { LocaleManager } from '@/vars/localeManager';
-import type { AiNotifier } from '@/vars/modelNotifier/ai';
+import type { LocaleManager } from '@/state/localeManager';
+import type { AiNotifier } from '@/state/modelNotifier/ai';
 
 import { catalogueFor } from './catalogue';
 import type { Navigator } from './navigator';

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n';
 import type { PlatformServices } from '@/platform/services';
+import type { LocaleManager } from '@/state/localeManager';
+import type { AiNotifier } from '@/state/modelNotifier/ai';
 import type { StoreBox } from '@/store/types';
-import type { LocaleManager } from '@/vars/localeManager';
-import type { AiNotifier } from '@/vars/modelNotifier/ai';
 
 import type { Navigator } from './navigator';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/vars/changeNotifier';
+import { ChangeNotifier } from '@/state/changeNotifier';
 
 export interface TextSelection {
   readonly start: number;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/vars/changeNotifier';
+import { ChangeNotifier } from '@/state/changeNotifier';
 
 /** State of a list's load-more footer: busy from the pull until the owner marks the load complete. */
 export class LoadMoreController extends ChangeNotifier {

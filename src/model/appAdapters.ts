@@ -1,8 +1,4 @@
-import {
-  CountImageAdapter,
-  HeightImageAdapter,
-  WidthImageAdapter,
-} from '@/app/settGeneration/imageOptionsAdapters';
+import { CountImageAdapter, HeightImageAdapter, WidthImageAdapter } from '@/model/imageOptionsAdapters';
 import { AdapterRegistry } from '@/store/AdapterRegistry';
 import type { HiveStore } from '@/store/Hive';
 import type { TypeAdapter } from '@/store/typeAdapter';

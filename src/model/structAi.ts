@@ -1,6 +1,6 @@
-import { writeJson } from '@/server/generation/jsonWriter';
-import type { JsonObject, JsonValue } from '@/server/json/jsonReader';
-import { isJsonObject, jsonTypeName } from '@/server/json/jsonReader';
+import { writeJson } from '@/api/generation/jsonWriter';
+import type { JsonObject, JsonValue } from '@/api/json/jsonReader';
+import { isJsonObject, jsonTypeName } from '@/api/json/jsonReader';
 
 import { ModelAi } from './modelAi';
 import type { ModelCategories } from './modelCategories';

@@ -1,5 +1,5 @@
-import type { JsonValue } from '@/server/json/jsonReader';
-import { isJsonObject, jsonTypeName } from '@/server/json/jsonReader';
+import type { JsonValue } from '@/api/json/jsonReader';
+import { isJsonObject, jsonTypeName } from '@/api/json/jsonReader';
 
 import { ModelCategories } from './modelCategories';
 

@@ -1,6 +1,6 @@
+import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
 import { buildTestContext, FakeHttp } from '@/context/testing';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
-import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/server/testing/localServer';
 import { DataKey } from '@/store/keys';
 
 import { ModelCategories } from './modelCategories';

@@ -1,5 +1,5 @@
+import { Ai } from '@/api/ai';
 import type { ScreenContext } from '@/context/screenContext';
-import { Ai } from '@/server/api/controller/ai';
 import { settings } from '@/settings';
 
 import { parseCategories } from './structCategories';

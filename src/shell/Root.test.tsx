@@ -4,10 +4,10 @@ import { fakeServices, MemoryBox } from '@/context/testing';
 import { createSystemBars } from '@/platform/systemBars';
 import { createShell, type Shell } from '@/shell/createShell';
 import { StartupStore } from '@/shell/startupStore';
+import { LocaleManager } from '@/state/localeManager';
+import { AiNotifier } from '@/state/modelNotifier/ai';
 import { BoxName } from '@/store/keys';
 import { StoreUnavailableError } from '@/store/StoreError';
-import { LocaleManager } from '@/vars/localeManager';
-import { AiNotifier } from '@/vars/modelNotifier/ai';
 
 import { Root } from './Root';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/vars/changeNotifier';
+import { ChangeNotifier } from '@/state/changeNotifier';
 
 /** Nested busy requests: the overlay stays until every removal has been called. */
 export class BusyCenter extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import type { SheetSpec } from '@/context/navigator';
-import { ChangeNotifier } from '@/vars/changeNotifier';
+import { ChangeNotifier } from '@/state/changeNotifier';
 
 export interface OpenSheet {
   readonly key: string;

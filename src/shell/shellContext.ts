@@ -3,8 +3,8 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { SystemBars } from '@/platform/systemBars/types';
 import type { AppNavigator } from '@/routes/AppNavigator';
 import type { DrawerRegistry } from '@/routes/drawerRegistry';
+import type { ChangeNotifier } from '@/state/changeNotifier';
 import type { NotificationCenter } from '@/ui/notifications/notificationCenter';
-import type { ChangeNotifier } from '@/vars/changeNotifier';
 
 import type { BusyCenter } from './busyCenter';
 import type { SheetStore } from './sheetStore';

@@ -2,12 +2,12 @@ import type { Boxes } from '@/context/screenContext';
 import { startAttribution, type AttributionSettings } from '@/platform/attribution/startAttribution';
 import type { Attribution } from '@/platform/attribution/types';
 import type { SystemBars } from '@/platform/systemBars/types';
+import { LocaleManager, type PlatformLocale } from '@/state/localeManager';
+import { AiNotifier } from '@/state/modelNotifier/ai';
 import { BoxName } from '@/store/keys';
 import { BoxLockedError } from '@/store/StoreError';
 import type { StoreBox } from '@/store/types';
 import { AppColors } from '@/ui/colors';
-import { LocaleManager, type PlatformLocale } from '@/vars/localeManager';
-import { AiNotifier } from '@/vars/modelNotifier/ai';
 
 /** Everything start-up touches, so its order can be checked with fakes. */
 export interface StartupDeps {

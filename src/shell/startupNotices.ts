@@ -1,5 +1,5 @@
 import { resolveSupportedLanguage, type SupportedLanguage } from '@/l10n/supportedLocales';
-import type { PlatformLocale } from '@/vars/localeManager';
+import type { PlatformLocale } from '@/state/localeManager';
 
 /** Why start-up stands still with a word to the user instead of the interface. */
 export type StartupNotice = 'otherPage' | 'noStorage';

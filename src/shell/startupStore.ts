@@ -1,5 +1,5 @@
+import { ChangeNotifier } from '@/state/changeNotifier';
 import { StoreUnavailableError } from '@/store/StoreError';
-import { ChangeNotifier } from '@/vars/changeNotifier';
 
 import type { StartupNotice } from './startupNotices';
 

@@ -1,4 +1,4 @@
-import { CountImage } from '@/app/settGeneration/imageOptions';
+import { CountImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 
 import { BinaryWriter } from './codec/BinaryWriter';

@@ -1,4 +1,4 @@
-import { CountImage } from '@/app/settGeneration/imageOptions';
+import { CountImage } from '@/model/imageOptions';
 
 import { BinaryWriter } from './codec/BinaryWriter';
 import { crc32 } from './crc32';

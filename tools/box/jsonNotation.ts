@@ -1,4 +1,4 @@
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 import { fromHex, toHex } from '@/store/testing/hex';
 

@@ -1,7 +1,7 @@
-import { fakeServer, sendJson, type FakeServer } from './fakeServer';
 import { HordeBackend, hordePercent, roundTo64 } from './HordeBackend';
-import { SMALL_PNG, testJob } from './testJob';
 import { BackendError } from './types';
+import { fakeServer, sendJson, type FakeServer } from '../testing/fakeServer';
+import { SMALL_PNG, testJob } from '../testing/testJob';
 
 let server: FakeServer | undefined;
 afterEach(async () => {

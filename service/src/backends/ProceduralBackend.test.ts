@@ -1,9 +1,9 @@
 import { PNG } from 'pngjs';
 
 import { ProceduralBackend } from './ProceduralBackend';
-import { testJob } from './testJob';
 import type { PictureJob } from './types';
 import { STYLES } from '../styles/styles';
+import { testJob } from '../testing/testJob';
 
 const draw = async (job: PictureJob, signal = new AbortController().signal) => {
   const seen: number[] = [];

@@ -1,11 +1,11 @@
 import { Generator } from './Generator';
 import { JobLimiter } from './JobLimiter';
 import { validateRequest } from './validateRequest';
-import { SMALL_PNG } from '../backends/testJob';
 import type { GenerationBackend } from '../backends/types';
 import { parseJson } from '../json/parseJson';
 import { GenerationStore } from '../storage/GenerationStore';
-import { bodyText, mainBody, tempDir, type TempDir } from '../testSupport';
+import { SMALL_PNG } from '../testing/testJob';
+import { bodyText, mainBody, tempDir, type TempDir } from '../testing/testSupport';
 
 let dir: TempDir;
 let store: GenerationStore;

@@ -1,6 +1,6 @@
 import { openRequest } from './openRequest';
 import { bytesToHex, hexProblem, hexToBytes, requestSecret, salsa20 } from './requestCipher';
-import { encryptText, TEST_KEY, TEST_NONCE } from '../testSupport';
+import { encryptText, TEST_KEY, TEST_NONCE } from '../testing/testSupport';
 
 describe('salsa20', () => {
   it('matches the published 256-bit test vector (key 80 00.., nonce 0)', () => {

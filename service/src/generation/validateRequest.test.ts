@@ -1,6 +1,6 @@
 import { validateRequest } from './validateRequest';
 import { parseJson } from '../json/parseJson';
-import { bodyText, mainBody, tutorialBody, type BodyValue } from '../testSupport';
+import { bodyText, mainBody, tutorialBody, type BodyValue } from '../testing/testSupport';
 
 const styles = new Set([1n, 3n, 12n]);
 const check = (body: Record<string, BodyValue | undefined>) =>

@@ -2,7 +2,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { startService, type RunningService } from '../startService';
 import { GenerationStore } from '../storage/GenerationStore';
-import { envelope, mainBody, tempDir, testConfig, type TempDir } from '../testSupport';
+import { envelope, mainBody, tempDir, testConfig, type TempDir } from '../testing/testSupport';
 
 let dir: TempDir;
 let running: RunningService;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { GenerationStore, type NewGeneration } from './GenerationStore';
-import { tempDir, type TempDir } from '../testSupport';
+import { tempDir, type TempDir } from '../testing/testSupport';
 
 let dir: TempDir;
 let store: GenerationStore;

@@ -1,11 +1,11 @@
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { referenceSalsa20Xor } from '@/api/generation/naclReference';
 import { buildTestContext, FakeTranslator, type TestContext } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelAi } from '@/model/modelAi';
 import { ModelCategories } from '@/model/modelCategories';
 import type { HttpRequest } from '@/platform/http/types';
 import { registry } from '@/routes/registry';
-import { referenceSalsa20Xor } from '@/server/generation/naclReference';
 import { settings } from '@/settings';
 
 import { AppController } from './AppController';

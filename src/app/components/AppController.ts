@@ -1,3 +1,6 @@
+import { Ai } from '@/api/ai';
+import { runGenerationRequest } from '@/api/generation/sendGeneration';
+import { isJsonObject, member } from '@/api/json/jsonReader';
 import { openFullAlDetails } from '@/app/fullAlDetails/openFullAlDetails';
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
@@ -8,11 +11,8 @@ import { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
 import { RouteName } from '@/routes/routeNames';
-import { Ai } from '@/server/api/controller/ai';
-import { runGenerationRequest } from '@/server/generation/sendGeneration';
-import { isJsonObject, member } from '@/server/json/jsonReader';
 import { settings } from '@/settings';
-import { logEvent } from '@/vars/analytics';
+import { logEvent } from '@/state/analytics';
 
 import { isNewerVersion } from './activeVer';
 

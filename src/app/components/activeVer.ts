@@ -1,4 +1,4 @@
-import { type JsonValue, member } from '@/server/json/jsonReader';
+import { type JsonValue, member } from '@/api/json/jsonReader';
 
 /** The member of the version reply that names the newest build for this platform, if any. */
 export function versionMember(os: 'android' | 'ios' | 'web'): string | null {

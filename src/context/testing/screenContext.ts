@@ -1,7 +1,7 @@
 import { AppLocalizationsEn, type AppLocalizations } from '@/l10n';
+import { LocaleManager, type PlatformLocale } from '@/state/localeManager';
+import { AiNotifier } from '@/state/modelNotifier/ai';
 import { BoxName } from '@/store/keys';
-import { LocaleManager, type PlatformLocale } from '@/vars/localeManager';
-import { AiNotifier } from '@/vars/modelNotifier/ai';
 
 import type { ScreenContext } from '../screenContext';
 import { fakeServices, type FakeServices } from './fakeServices';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startLocalServer, type LocalServer } from '@/server/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 
 import { createNodeTransport } from './nodeTransport';
 

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { PlatformLocale } from '@/vars/localeManager';
+import type { PlatformLocale } from '@/state/localeManager';
 
 /** The platform's preferred locales, most preferred first. */
 export function preferredLocales(): PlatformLocale[] {

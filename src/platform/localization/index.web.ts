@@ -1,4 +1,4 @@
-import type { PlatformLocale } from '@/vars/localeManager';
+import type { PlatformLocale } from '@/state/localeManager';
 
 type Languages = { languages?: readonly string[]; language?: string } | undefined;
 

@@ -1,5 +1,5 @@
+import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
-import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/server/testing/localServer';
 
 import { createLibreTranslate } from './libreTranslate';
 

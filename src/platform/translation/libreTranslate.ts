@@ -1,5 +1,5 @@
+import { Timeouts } from '@/api/timeouts';
 import type { HttpTransport } from '@/platform/http/types';
-import { Timeouts } from '@/server/api/timeouts';
 
 import type { Translator } from './types';
 

@@ -5,9 +5,9 @@ import { RuntimeContext } from '@/context/runtimeContext';
 import { fakeServices, MemoryBox, type FakeServices } from '@/context/testing';
 import { MyApp } from '@/MyApp';
 import { createSystemBars } from '@/platform/systemBars';
+import { LocaleManager, type PlatformLocale } from '@/state/localeManager';
+import { AiNotifier } from '@/state/modelNotifier/ai';
 import { BoxName } from '@/store/keys';
-import { LocaleManager, type PlatformLocale } from '@/vars/localeManager';
-import { AiNotifier } from '@/vars/modelNotifier/ai';
 
 import { createShell, type Shell } from '../createShell';
 import { ShellHostsContext } from '../shellContext';

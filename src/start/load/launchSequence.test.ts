@@ -1,6 +1,6 @@
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
 import { buildTestContext, FakeAnalytics, FakeMessaging } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 
 import { load, onContinue } from './launchSequence';
 

@@ -1,12 +1,12 @@
+import { Ai } from '@/api/ai';
 import { PushNotificationService } from '@/app/service/pushNotificationService';
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
 import type { ScreenContext } from '@/context/screenContext';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { structCategoriesLoad } from '@/model/structCategoriesLoad';
 import { RouteName } from '@/routes/routeNames';
-import { Ai } from '@/server/api/controller/ai';
+import { logEvent } from '@/state/analytics';
 import { DataKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
-import { logEvent } from '@/vars/analytics';
 
 export const LAUNCH_DELAY_MS = 50;
 

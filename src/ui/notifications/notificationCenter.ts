@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/vars/changeNotifier';
+import { ChangeNotifier } from '@/state/changeNotifier';
 
 export const NOTIFICATION_LIFETIME_MS = 5000;
 /** The slide-out starts this long before the card is removed, so it is gone at exactly 5 s. */

@@ -1,5 +1,5 @@
+import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 import { createFetchTransport } from '@/platform/http/fetchTransport';
-import { startLocalServer, type LocalServer } from '@/server/testing/localServer';
 
 // Node's own fetch stands in for the browser's and Android's.
 const transport = createFetchTransport();

@@ -1,18 +1,24 @@
 import { join } from 'node:path';
 
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { Ai } from '@/api/ai';
+import { runGenerationRequest, type GenerationConfig } from '@/api/generation/sendGeneration';
+import { isJsonObject, type JsonValue } from '@/api/json/jsonReader';
+import { closeProgressChannel, ConnectSocket } from '@/api/socket/socket';
 import { buildTestContext, FakeDeviceInfo, FakeHttp } from '@/context/testing';
 import { AppLocalizationsRu } from '@/l10n';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { structCategoriesLoad } from '@/model/structCategoriesLoad';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
-import { Ai } from '@/server/api/controller/ai';
-import { closeProgressChannel, ConnectSocket } from '@/server/api/socket/socket';
-import { runGenerationRequest, type GenerationConfig } from '@/server/generation/sendGeneration';
-import { isJsonObject, type JsonValue } from '@/server/json/jsonReader';
 import { DataKey } from '@/store/keys';
 
 import { createService, type Service } from '../../../service/src/createService';
-import { tempDir, testConfig, TEST_KEY, TEST_NONCE, type TempDir } from '../../../service/src/testSupport';
+import {
+  tempDir,
+  testConfig,
+  TEST_KEY,
+  TEST_NONCE,
+  type TempDir,
+} from '../../../service/src/testing/testSupport';
 
 // The settings module reads the Expo config, which Node cannot load; every call below passes its URLs.
 jest.mock('@/settings', () => ({ settings: {} }));

@@ -2,7 +2,7 @@ import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import type { ModelAi } from '@/model/modelAi';
 import { settings } from '@/settings';
-import { logEvent } from '@/vars/analytics';
+import { logEvent } from '@/state/analytics';
 
 /** Pictures are fetched once per action; a stalled download must not hold the overlay forever. */
 const PICTURE_TIMEOUT_MS = 60_000;

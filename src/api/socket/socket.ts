@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { deviceId, type DeviceContext } from '@/server/component/deviceInfo';
+import { deviceId, type DeviceContext } from '@/api/deviceInfo';
 import { settings } from '@/settings';
 
 export type ConnectFunction = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
+import { closedPortUrl } from '@/api/testing/localServer';
 import { buildTestContext, FakeDeviceInfo } from '@/context/testing';
 import { AppLocalizationsRu } from '@/l10n';
-import { closedPortUrl } from '@/server/testing/localServer';
 import { DataKey } from '@/store/keys';
 
 import { closeProgressChannel, ConnectSocket, getSocket, type ConnectFunction } from './socket';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/server/json/jsonReader';
+import type { JsonValue } from '@/api/json/jsonReader';
 
 /** What the writer accepts: reader values, or plain objects whose members are written in insertion order. */
 export type JsonWritable =

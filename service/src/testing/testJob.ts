@@ -1,4 +1,4 @@
-import type { PictureJob } from './types';
+import type { PictureJob } from '../backends/types';
 import { encodePng } from '../render/encodePng';
 import { STYLES } from '../styles/styles';
 

@@ -1,13 +1,13 @@
 import { format } from 'node:util';
 
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { isJsonObject, readJson, type JsonObject } from '@/api/json/jsonReader';
+import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
+import { Timeouts } from '@/api/timeouts';
 import { buildTestContext, FakeDeviceInfo, FakeHttp } from '@/context/testing';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
 import type { HttpTransport } from '@/platform/http/types';
-import { Timeouts } from '@/server/api/timeouts';
-import { isJsonObject, readJson, type JsonObject } from '@/server/json/jsonReader';
-import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/server/testing/localServer';
 import { DataKey } from '@/store/keys';
 
 import { referenceSalsa20Xor } from './naclReference';

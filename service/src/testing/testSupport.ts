@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { configFromSettings, type ServiceConfig } from './config';
-import { bytesToHex, requestSecret, salsa20 } from './generation/requestCipher';
+import { configFromSettings, type ServiceConfig } from '../config';
+import { bytesToHex, requestSecret, salsa20 } from '../generation/requestCipher';
 
 export const TEST_KEY = 'test-request-key-0123456789abcde';
 export const TEST_NONCE = 'nonce-01';

@@ -1,4 +1,4 @@
-import { readJson } from '@/server/json/jsonReader';
+import { readJson } from '@/api/json/jsonReader';
 
 import { writeJson } from './jsonWriter';
 

@@ -1,9 +1,9 @@
+import { readJson, type JsonValue } from '@/api/json/jsonReader';
 import type { HttpResponse, HttpTransport } from '@/platform/http/types';
 import { decodeUtf8 } from '@/platform/http/utf8';
-import { readJson, type JsonValue } from '@/server/json/jsonReader';
 import { settings } from '@/settings';
 
-import { Ai } from './controller/ai';
+import { Ai } from './ai';
 import { Timeouts } from './timeouts';
 
 /** A decoded reply: the JSON value, or the body text for the IP lookup. */

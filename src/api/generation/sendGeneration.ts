@@ -1,11 +1,11 @@
-import { CountImage, HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { Ai } from '@/api/ai';
+import { deviceId } from '@/api/deviceInfo';
+import { isJsonObject, type JsonValue } from '@/api/json/jsonReader';
 import type { ScreenContext } from '@/context/screenContext';
+import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import type { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
-import { Ai } from '@/server/api/controller/ai';
-import { deviceId } from '@/server/component/deviceInfo';
-import { isJsonObject, type JsonValue } from '@/server/json/jsonReader';
 import { settings, type Settings } from '@/settings';
 import { DataKey } from '@/store/keys';
 

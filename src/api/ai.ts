@@ -1,10 +1,10 @@
+import { Api, ApiAnswer, readJsonAnswer } from '@/api/api';
+import { deviceId, type DeviceContext } from '@/api/deviceInfo';
+import { Timeouts } from '@/api/timeouts';
 import type { HttpTransport } from '@/platform/http/types';
 import { decodeUtf8 } from '@/platform/http/utf8';
-import { Api, ApiAnswer, readJsonAnswer } from '@/server/api/api';
-import { Timeouts } from '@/server/api/timeouts';
-import { deviceId, type DeviceContext } from '@/server/component/deviceInfo';
 import { settings } from '@/settings';
-import type { LocaleManager } from '@/vars/localeManager';
+import type { LocaleManager } from '@/state/localeManager';
 
 /** What the endpoints that depend on the locale read from the screen context. */
 export interface EndpointContext {

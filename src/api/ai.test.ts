@@ -1,7 +1,7 @@
+import { Api, type ApiAnswer } from '@/api/api';
+import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 import { buildTestContext, FakeHttp } from '@/context/testing';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
-import { Api, type ApiAnswer } from '@/server/api/api';
-import { startLocalServer, type LocalServer } from '@/server/testing/localServer';
 import { DataKey } from '@/store/keys';
 
 import { Ai } from './ai';

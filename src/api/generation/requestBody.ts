@@ -1,5 +1,5 @@
-import { CountImage } from '@/app/settGeneration/imageOptions';
-import type { HeightImage, WidthImage } from '@/app/settGeneration/imageOptions';
+import { CountImage } from '@/model/imageOptions';
+import type { HeightImage, WidthImage } from '@/model/imageOptions';
 import type { ModelCategories } from '@/model/modelCategories';
 import type { Settings } from '@/settings';
 
