@@ -18,6 +18,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A framework's own files below its package entry may move or change with any update.
+    // (require() is refused everywhere by the config's no-require-imports.)
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@[^/]+/)?[^/.@][^/]*/(src|lib|build|dist|internal)(/|$)',
+              message: "Import the package's public entry, not its private files.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

@@ -4,13 +4,14 @@ import { catalogueFor } from '@/context/catalogue';
 import { CatalogueContext } from '@/context/catalogueContext';
 import { RuntimeContext } from '@/context/runtimeContext';
 import { AppPages } from '@/routes/appPages';
-import { AppNavigation } from '@/shell/AppNavigation';
 import { KeyboardDismiss } from '@/shell/KeyboardDismiss';
 import { OverlayLayer } from '@/shell/OverlayLayer';
 import { ScaledFrame } from '@/shell/ScaledFrame';
 import { SheetHost } from '@/shell/SheetHost';
-import { useNotifier, useShellHosts } from '@/shell/shellContext';
+import { useShellHosts } from '@/shell/shellContext';
+import { StackNavigation } from '@/shell/StackNavigation';
 import { MyStart } from '@/start/MyStart';
+import { useNotifier } from '@/state/useNotifier';
 
 export interface MyAppProps {
   /** The home screen; the launch screen unless a test gives another. */
@@ -33,7 +34,7 @@ export function MyApp({ home = MyStart }: MyAppProps) {
     <CatalogueContext.Provider value={catalogue}>
       <KeyboardDismiss>
         <ScaledFrame>
-          <AppNavigation
+          <StackNavigation
             home={home}
             pages={AppPages.pages}
             onStateChange={(state) => hosts.navigator.onStateChange(state)}

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectSocket, type ConnectSocketOptions } from '@/api/socket/socket';
 import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
-import { registry } from '@/routes/registry';
+import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
+import { useNotifier } from '@/state/useNotifier';
 import { Icons } from '@/ui/assets';
 import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -19,11 +20,7 @@ import { SelectCategories } from './categories/SelectCategories';
 import { AppController } from './components/AppController';
 import { BlockAi, blockAiSize } from './components/BlockAi';
 import { feedRows, type FeedRow } from './components/feedRows';
-import { useListenable, useRedraw } from './components/useListenable';
 import { listenForWheelAtEnd } from './components/wheelAtEnd';
-
-/** Controllers whose screen state was created; a double first render must not start them twice. */
-const started = new WeakSet<AppController>();
 
 export interface AppScreenProps {
   /** How the progress channel connects; the route gives none, tests give a fake. */
@@ -33,15 +30,13 @@ export interface AppScreenProps {
 /** The main screen: prompt, style strip, generate button, and the feed as one virtualised list. */
 export function AppScreen({ progress }: AppScreenProps = {}) {
   const c = useScreenContext();
-  const redraw = useRedraw();
-  const [controller] = useState(() => registry.find(AppController));
-  if (!started.has(controller)) {
-    started.add(controller);
-    controller.initPage(c, redraw);
+  const controller = useController(AppController, (ctl, c, redraw) => {
+    ctl.initPage(c, redraw);
     new ConnectSocket(progress).connect(c).catch((error: unknown) => console.log('progress channel', error));
-  }
-  useListenable(c.ai, controller.controllerLoading);
-  void controller.onBackGenerateActive();
+    void ctl.onBackGenerateActive();
+  });
+  useNotifier(c.ai);
+  useNotifier(controller.controllerLoading);
 
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();

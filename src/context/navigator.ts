@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '@/routes/binding';
-import type { RouteName } from '@/routes/routeNames';
+import type { RouteArgList, RouteArgs, RouteName, RouteResult } from '@/routes/routeNames';
 
 export interface SheetOptions {
   /**
@@ -21,20 +21,26 @@ export interface SheetSpec<P extends object = object> {
   testID?: string;
 }
 
-/** The routing facade every controller uses. Record arguments travel in memory, never through URLs. */
+/**
+ * The routing facade every controller uses. Arguments and results are typed per route by
+ * `RouteMap`; record arguments travel in memory, never through URLs.
+ */
 export interface Navigator {
   /** Replaces the whole stack by `name`; the controllers of every removed route are deleted. */
-  offAllNamed(name: RouteName, args?: unknown): void;
+  offAllNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): void;
   /** Pushes `name` and resolves with what `back(result)` handed over, or undefined. */
-  toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined>;
-  /** Closes the top route (or the top sheet, when one is open) with an optional result. */
-  back(result?: unknown): void;
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
+  /**
+   * Closes the top sheet, or else the top route, handing `result` to whoever opened it. The route
+   * is named for the result's type: `back<'/categories'>(style)`.
+   */
+  back<N extends RouteName = never>(result?: RouteResult<N>): void;
   /** Opens a modal bottom sheet and resolves with its result when it closes (undefined when dismissed). */
   showSheet<R = unknown, P extends object = object>(sheet: SheetSpec<P>): Promise<R | undefined>;
   openDrawer(): void;
   closeDrawer(): void;
-  /** Arguments of the route on top of the stack. */
-  routeArgs(): unknown;
+  /** The arguments of the top route when it is `name`, else undefined. */
+  routeArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined;
   /** Key of the top route (or open sheet): the owner to register a controller under. */
   currentOwner(): string;
 }

@@ -53,7 +53,7 @@ class OwnedController {
 describe('AppNavigator', () => {
   it('back on the last route does nothing', () => {
     const { nav, stack } = setUp();
-    nav.back('ignored');
+    nav.back<'/myGenerator'>('ignored');
     expect(stack.names()).toEqual(['/']);
   });
 
@@ -70,8 +70,8 @@ describe('AppNavigator', () => {
   it('a result goes to the route it was handed to, not to one below it', async () => {
     const { nav } = setUp();
     const lower = nav.toNamed('/myGenerator');
-    const upper = nav.toNamed('/changeLang');
-    nav.back('for upper');
+    const upper = nav.toNamed('/myGenerator');
+    nav.back<'/myGenerator'>('for upper');
     await expect(upper).resolves.toBe('for upper');
     nav.back();
     await expect(lower).resolves.toBeUndefined();

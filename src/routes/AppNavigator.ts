@@ -3,7 +3,7 @@ import type { SheetStore } from '@/shell/sheetStore';
 
 import type { DrawerRegistry } from './drawerRegistry';
 import type { Registry } from './registry';
-import type { RouteName } from './routeNames';
+import type { RouteArgList, RouteArgs, RouteName, RouteResult } from './routeNames';
 
 export interface StackRoute {
   readonly key: string;
@@ -44,7 +44,7 @@ export class AppNavigator implements Navigator {
     sheets.onClosed(() => this.sweep(this.liveRouteKeys()));
   }
 
-  offAllNamed(name: RouteName, args?: unknown): void {
+  offAllNamed<N extends RouteName>(name: N, ...[args]: RouteArgList<N>): void {
     while (this.sheets.close(undefined)) {
       // every sheet goes with the stack it stood on
     }
@@ -56,15 +56,16 @@ export class AppNavigator implements Navigator {
     this.stack.reset([route]);
   }
 
-  toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+  toNamed<N extends RouteName>(name: N, ...[args]: RouteArgList<N>): Promise<RouteResult<N> | undefined> {
     const route = this.newRoute(name, args);
-    return new Promise<R | undefined>((resolve) => {
-      this.pending.set(route.key, (result) => resolve(result as R | undefined));
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
+      // What comes back is what the route's own screen handed to `back<N>`.
+      this.pending.set(route.key, (result) => resolve(result as RouteResult<N> | undefined));
       this.stack.push(route);
     });
   }
 
-  back(result?: unknown): void {
+  back<N extends RouteName = never>(result?: RouteResult<N>): void {
     if (this.sheets.close(result)) return;
     const state = this.stack.state();
     if (!state || state.routes.length < 2) return;
@@ -84,9 +85,11 @@ export class AppNavigator implements Navigator {
     this.drawers.close();
   }
 
-  routeArgs(): unknown {
+  routeArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined {
     const state = this.stack.state();
-    return state ? this.args.get(state.routes[state.index].key) : undefined;
+    const top = state?.routes[state.index];
+    // Kept under the key of a route of that name, so of that route's argument type.
+    return top?.name === name ? (this.args.get(top.key) as RouteArgs<N>) : undefined;
   }
 
   currentOwner(): string {

@@ -1,16 +1,22 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenContext } from '@/context/screenContext';
+import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
 import type { Binding } from './binding';
 import { registry } from './registry';
 import type { RouteName } from './routeNames';
+import { useController } from './useController';
 
 /** Stands in for a route's controller until its screen is built; owned and deleted like the real one. */
-export abstract class PlaceholderController {
+export abstract class PlaceholderController extends FormController {
   abstract readonly route: RouteName;
+
+  initPage(c: ScreenContext, _setState: SetState): void {
+    this.c = c;
+  }
 }
 
 export class StartController extends PlaceholderController {
@@ -38,7 +44,7 @@ export const ChangeLangBinding = bindingOf(ChangeLangController);
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
   function PlaceholderScreen() {
     // Looking the controller up is what creates it; once, as the real screens do.
-    useState(() => registry.find(type));
+    useController(type, (controller, c, redraw) => controller.initPage(c, redraw));
     return (
       <View style={styles.page} testID={`route-${name}`}>
         {readText(name, { color: AppColors.violet, size: 24, fontWeight: 600 })}

@@ -1,4 +1,4 @@
-type Constructor<T> = abstract new (...args: never[]) => T;
+export type Constructor<T> = abstract new (...args: never[]) => T;
 
 /** A controller that wants to know when its route or sheet has gone. */
 interface Closable {

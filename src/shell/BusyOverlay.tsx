@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/state/useNotifier';
 import { AppCircularProgressIndicator } from '@/ui/load/AppCircularProgressIndicator';
 
 import type { BusyCenter } from './busyCenter';
-import { useNotifier } from './shellContext';
 
 /**
  * On web the keyboard gets past an overlay that only takes touches: a focused button answers Enter

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '@/context/useScreenContext';
-import { ChangeLangController, StartController } from '@/routes/placeholders';
+import { ModelCategories } from '@/model/modelCategories';
+import { CategoriesController, ChangeLangController } from '@/routes/placeholders';
 import { registry } from '@/routes/registry';
 import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
@@ -85,8 +86,9 @@ describe('routes and their controllers', () => {
     await act(async () => {
       result = c.nav.toNamed(RouteName.myGenerator, 'add');
     });
-    expect(c.nav.routeArgs()).toBe('add');
-    await act(async () => c.nav.back(handed));
+    expect(c.nav.routeArgs(RouteName.myGenerator)).toBe('add');
+    expect(c.nav.routeArgs(RouteName.app)).toBeUndefined();
+    await act(async () => c.nav.back<'/myGenerator'>(handed));
     await expect(result).resolves.toBe(expected);
   });
 
@@ -102,16 +104,16 @@ describe('routes and their controllers', () => {
 
   it('offAllNamed replaces the stack and deletes every removed controller; record arguments stay in memory', async () => {
     const { c } = await renderShell(Home);
-    const record = { id: 5n, urls: ['a'] };
+    const style = new ModelCategories(5, 'icon.png', 'Ink');
     await act(async () => {
       void c.nav.toNamed(RouteName.changeLang);
     });
     registry.find(ChangeLangController);
-    await act(async () => c.nav.offAllNamed(RouteName.start, record));
-    expect(screen.getByTestId('route-/start')).toBeOnTheScreen();
+    await act(async () => c.nav.offAllNamed(RouteName.categories, style));
+    expect(screen.getByTestId('route-/categories')).toBeOnTheScreen();
     expect(registry.isRegistered(ChangeLangController)).toBe(false);
-    expect(registry.isRegistered(StartController)).toBe(true);
-    expect(c.nav.routeArgs()).toBe(record);
+    expect(registry.isRegistered(CategoriesController)).toBe(true);
+    expect(c.nav.routeArgs(RouteName.categories)).toBe(style);
     expect(screen.queryByTestId('home')).not.toBeOnTheScreen();
   });
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/state/useNotifier';
 import { NotificationLayer } from '@/ui/notifications/NotificationLayer';
 
 import { BusyOverlay } from './BusyOverlay';
-import { useNotifier, useShellHosts } from './shellContext';
+import { useShellHosts } from './shellContext';
 
 /**
  * The busy overlay and the banners. A modal sheet is its own window on the platforms, so each

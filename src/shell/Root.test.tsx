@@ -16,12 +16,6 @@ jest.mock('@/start/MyStart', () => {
   return { MyStart: () => <Text>home screen</Text> };
 });
 
-// Jest runs without dynamic imports; the interface's chunk is the module itself here.
-jest.mock('./loadShellInterface', () => {
-  const code = jest.requireActual<typeof import('./shellInterface')>('./shellInterface');
-  return { loadShellInterface: async () => code, loadedShellInterface: () => null };
-});
-
 function readyShell(): Shell {
   const boxes = {
     configs: new MemoryBox(BoxName.configs),

@@ -1,5 +1,7 @@
+import { useNotifier } from '@/state/useNotifier';
+
 import { SheetModal } from './SheetModal';
-import { useNotifier, useShellHosts } from './shellContext';
+import { useShellHosts } from './shellContext';
 
 /**
  * Every open sheet as a modal sliding up from the bottom; the backdrop or system back dismisses it.

@@ -14,8 +14,6 @@ import type { StackHandle, StackState } from '@/routes/AppNavigator';
 import type { AppPage } from '@/routes/appPages';
 import { HOME_ROUTE, linking } from '@/routes/linking';
 
-import { attachStack } from './stackHandle';
-
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -25,24 +23,40 @@ export function toStackState(state: NavigationState | undefined): StackState | u
   return { index: state.index, routes: state.routes.map((route) => ({ key: route.key, name: route.name })) };
 }
 
-const containerHandle: StackHandle = {
+/** Runs `action` now if the container is ready, else as soon as it is. */
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const remove = navigationRef.addListener('ready', () => {
+    remove();
+    action();
+  });
+}
+
+/** The stack as the navigator facade sees it; navigation asked for before the first draw waits for it. */
+export const stackHandle: StackHandle = {
   state: () => (navigationRef.isReady() ? toStackState(navigationRef.getRootState()) : undefined),
   reset: (routes) =>
-    navigationRef.dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
+    whenReady(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
+      ),
     ),
   // A reset that keeps the stack's own key: the web's history then sees one route more and adds an
   // entry, where a stack with a new key would count as replaced. The routing library's push would
   // choose the route's key itself.
-  push: (route) => {
-    // Ready, the root is the stack, whose state is whole.
-    const state = navigationRef.getRootState() as NavigationState | undefined;
-    if (!state) return;
-    const routes = [...state.routes, { key: route.key, name: route.name }];
-    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
-  },
+  push: (route) =>
+    whenReady(() => {
+      // Ready, the root is the stack, whose state is whole.
+      const state = navigationRef.getRootState() as NavigationState | undefined;
+      if (!state) return;
+      const routes = [...state.routes, { key: route.key, name: route.name }];
+      navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+    }),
   goBack: () => {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 };
 
@@ -80,27 +94,24 @@ const PAGE_TRANSITION = {
 } as const;
 
 export interface StackNavigationProps {
-  /** What the stack shows on its home route; the home screen itself is drawn by the shell. */
-  homeRoute: ComponentType;
+  /** The first route's screen: the launch screen, which replaces the stack when it is done. */
+  home: ComponentType;
   pages: readonly AppPage[];
   onStateChange: (state: StackState | undefined) => void;
 }
 
-/** The routing library's container and stack, with every named route of the table. */
-export function StackNavigation({ homeRoute, pages, onStateChange }: StackNavigationProps) {
+/** The routing library's container and stack: the home screen first, then every named route of the table. */
+export function StackNavigation({ home, pages, onStateChange }: StackNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => 'Lentaro' }}
-      onReady={() => {
-        onStateChange(toStackState(navigationRef.getRootState()));
-        attachStack(containerHandle);
-      }}
+      onReady={() => onStateChange(toStackState(navigationRef.getRootState()))}
       onStateChange={(state) => onStateChange(toStackState(state))}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={PAGE_TRANSITION}>
-        <Stack.Screen name={HOME_ROUTE} component={homeRoute} />
+        <Stack.Screen name={HOME_ROUTE} component={home} />
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name} component={boundScreen(page)} />
         ))}

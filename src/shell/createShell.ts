@@ -10,7 +10,7 @@ import { NotificationCenter } from '@/ui/notifications/notificationCenter';
 import { BusyCenter } from './busyCenter';
 import { SheetStore } from './sheetStore';
 import type { ShellHosts } from './shellContext';
-import { stackHandle } from './stackHandle';
+import { stackHandle } from './StackNavigation';
 import type { Started } from './startup';
 
 export interface Shell {

@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 import { Hive } from '@/store';
 import { initStore } from '@/store/setupStore';
 
+import { prepareStore } from './prepareStore';
 import type { StartupDeps } from './startup';
 
 /** The real start-up steps of this platform. */
@@ -16,7 +17,11 @@ export function platformStartupDeps(
   return {
     os,
     systemBars,
-    initStore: async () => initStore(),
+    initStore: async () => {
+      // On the web this also takes over what the page's own script read ahead and the locks it holds.
+      prepareStore();
+      initStore();
+    },
     initFirebase,
     attribution: createAttribution(),
     attributionSettings: settings,

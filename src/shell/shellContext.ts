@@ -1,9 +1,8 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { SystemBars } from '@/platform/systemBars/types';
 import type { AppNavigator } from '@/routes/AppNavigator';
 import type { DrawerRegistry } from '@/routes/drawerRegistry';
-import type { ChangeNotifier } from '@/state/changeNotifier';
 import type { NotificationCenter } from '@/ui/notifications/notificationCenter';
 
 import type { BusyCenter } from './busyCenter';
@@ -25,13 +24,4 @@ export function useShellHosts(): ShellHosts {
   const hosts = useContext(ShellHostsContext);
   if (!hosts) throw new Error('useShellHosts must be used inside the application shell');
   return hosts;
-}
-
-/** Re-renders the caller whenever `notifier` notifies, returning the current snapshot. */
-export function useNotifier<N extends ChangeNotifier, T>(notifier: N, read: (n: N) => T): T {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => read(notifier),
-    () => read(notifier),
-  );
 }

@@ -3,6 +3,12 @@ export type Listener = () => void;
 /** A list of listeners called synchronously on notify. */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
+  private notifications = 0;
+
+  /** Counts the notifications, so a watcher can tell that something changed. */
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -10,6 +16,7 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -29,7 +29,7 @@ export interface SelectCategoriesProps {
 /** "Choose a style" with its "ALL" link over a sideways row: create tile, own styles, server styles. */
 export function SelectCategories({ c, modelCategories, active, onSelect, onCreate }: SelectCategoriesProps) {
   const openAll = async () => {
-    const chosen = await c.nav.toNamed<ModelCategories>(RouteName.categories, active);
+    const chosen = await c.nav.toNamed(RouteName.categories, active);
     onSelect(chosen instanceof ModelCategories ? chosen : null);
   };
   const tiles = [...ownStyles(c), ...modelCategories];

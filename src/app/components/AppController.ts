@@ -177,7 +177,7 @@ export class AppController extends FormController {
     if (this.backGenerateDone) return;
     this.backGenerateDone = true;
     // Read now, while the main screen is the top route: within the wait another one may open.
-    const args = this.c.nav.routeArgs();
+    const args = this.c.nav.routeArgs(RouteName.app);
     await new Promise((resolve) => setTimeout(resolve, BACK_GENERATE_DELAY_MS));
     if (args instanceof ModelAi) await this.onOpenGeneration(args);
   }

@@ -11,10 +11,8 @@ import {
 
 import { PageDots } from '@/app/components/PageDots';
 import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
-import { useRedraw } from '@/app/components/useListenable';
-import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
-import { registry } from '@/routes/registry';
+import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
@@ -31,18 +29,11 @@ export interface FullAlDetailsProps {
   close: (result?: unknown) => void;
 }
 
-/** Controllers already started; a double first render must not log the opening twice. */
-const started = new WeakSet<FullAiDetailsController>();
-
 /** The result viewer sheet: the pictures one page at a time, the prompt, share, save and reload. */
 export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsProps) {
-  const c = useScreenContext();
-  const redraw = useRedraw();
-  const [controller] = useState(() => registry.find(FullAiDetailsController));
-  if (!started.has(controller)) {
-    started.add(controller);
-    controller.initPage(c, model, fromMyGenerator, redraw, close);
-  }
+  const controller = useController(FullAiDetailsController, (ctl, c, redraw) =>
+    ctl.initPage(c, model, fromMyGenerator, redraw, close),
+  );
   const [page, setPage] = useState(0);
   const { width, height } = useScreenSize();
   const pages = model.output ?? [];

@@ -1,5 +1,5 @@
 import type { Navigator, SheetSpec } from '@/context/navigator';
-import type { RouteName } from '@/routes/routeNames';
+import type { RouteArgList, RouteArgs, RouteName, RouteResult } from '@/routes/routeNames';
 
 export type NavCall =
   | { kind: 'offAllNamed'; name: RouteName; args: unknown }
@@ -22,17 +22,19 @@ export class RecordingNavigator implements Navigator {
   private readonly openRoutes: ((result: unknown) => void)[] = [];
   private readonly openSheets: ((result: unknown) => void)[] = [];
 
-  offAllNamed(name: RouteName, args?: unknown): void {
+  offAllNamed<N extends RouteName>(name: N, ...[args]: RouteArgList<N>): void {
     this.calls.push({ kind: 'offAllNamed', name, args });
   }
 
-  toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+  toNamed<N extends RouteName>(name: N, ...[args]: RouteArgList<N>): Promise<RouteResult<N> | undefined> {
     this.calls.push({ kind: 'toNamed', name, args });
+    // The test queues results of the route's type.
+    type R = RouteResult<N> | undefined;
     if (this.holdOpen) return new Promise((resolve) => this.openRoutes.push((r) => resolve(r as R)));
-    return Promise.resolve(this.routeResults.shift() as R | undefined);
+    return Promise.resolve(this.routeResults.shift() as R);
   }
 
-  back(result?: unknown): void {
+  back<N extends RouteName = never>(result?: RouteResult<N>): void {
     this.calls.push({ kind: 'back', result });
   }
 
@@ -50,8 +52,9 @@ export class RecordingNavigator implements Navigator {
     this.calls.push({ kind: 'closeDrawer' });
   }
 
-  routeArgs(): unknown {
-    return this.args;
+  /** `args`, whatever route is asked about: the test sets what the screen under test was opened with. */
+  routeArgs<N extends RouteName>(_name: N): RouteArgs<N> | undefined {
+    return this.args as RouteArgs<N> | undefined;
   }
 
   currentOwner(): string {

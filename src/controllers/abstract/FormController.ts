@@ -14,7 +14,19 @@ export abstract class FormController {
   c!: ScreenContext;
   /** Whether the route or sheet that owned the controller has gone; then it shows nothing more. */
   closed = false;
+  private started = false;
   private readonly overlays = new Set<() => void>();
+
+  /**
+   * Runs the screen's set-up (its `initPage`) the first time a screen shows this controller;
+   * a screen drawn again, or mounted twice in development, finds it started. Says whether it ran.
+   */
+  startOnce(initPage: () => void): boolean {
+    if (this.started) return false;
+    this.started = true;
+    initPage();
+    return true;
+  }
 
   /** Its owner has gone: an overlay of an action still running must not stay over the next screen. */
   onClose(): void {

@@ -11,7 +11,7 @@ import { BoxName } from '@/store/keys';
 
 import { createShell, type Shell } from '../createShell';
 import { ShellHostsContext } from '../shellContext';
-import { stackHandle } from '../stackHandle';
+import { navigationRef } from '../StackNavigation';
 
 export interface RenderedShell extends Shell {
   readonly services: FakeServices;
@@ -40,9 +40,8 @@ export async function renderShell(
       </ShellHostsContext.Provider>
     </RuntimeContext.Provider>,
   );
-  // The stack's container mounts after the first frame; tests navigate once it is there.
   await waitFor(() => {
-    if (!stackHandle.state()) throw new Error('the stack is not ready yet');
+    if (!navigationRef.isReady()) throw new Error('the stack is not ready yet');
   });
   return { ...shell, services };
 }

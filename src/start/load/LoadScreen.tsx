@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/components/useListenable';
 import { useScreenContext } from '@/context/useScreenContext';
 import { useScreenSize } from '@/shell/ScaledFrame';
+import { useNotifier } from '@/state/useNotifier';
 import { Icons } from '@/ui/assets';
 import { bStyle } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
@@ -20,7 +20,7 @@ export function LoadScreen() {
   const c = useScreenContext();
   // Continue leads on once per loading screen drawn.
   const [screen] = useState(() => ({}));
-  useListenable(c.ai);
+  const ready = useNotifier(c.ai, (ai) => ai.loadStartActive);
   const { width, height } = useScreenSize();
   const phrases = [
     c.l.artificialIntelligence,
@@ -39,7 +39,7 @@ export function LoadScreen() {
       <View style={styles.phrases}>
         <RotatingPhrases phrases={phrases} />
       </View>
-      {c.ai.loadStartActive ? (
+      {ready ? (
         <View style={styles.continue}>
           {bStyle(c, AppColors.white, () => void onContinue(c, screen), 26, c.l.next, 18, 12, {
             linear: appGradient,

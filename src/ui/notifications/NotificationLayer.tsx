@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '@/shell/shellContext';
+import { useNotifier } from '@/state/useNotifier';
 import { localNotification } from '@/ui/localNotification';
 
 import { NOTIFICATION_EXIT_MS, type NotificationCenter, type NotificationItem } from './notificationCenter';

@@ -85,7 +85,7 @@ export class FullAiDetailsController extends FormController {
     const model = this.modelAi;
     if (!model) return;
     this.close(model);
-    if (this.fromMyGenerator) this.c.nav.back(model);
+    if (this.fromMyGenerator) this.c.nav.back<'/myGenerator'>(model);
   }
 
   back(): void {

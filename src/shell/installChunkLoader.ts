@@ -1,2 +1,0 @@
-// Native bundles are not split into chunks: there is no loader to install early.
-export {};
