@@ -249,7 +249,14 @@ export class Box implements StoreBox {
     const bytes = await files.readAll(this.fileNames.data);
     const { entries, superseded, result } = replayEntries(bytes, registry);
     const writer = await files.openWriter(this.fileNames.data);
-    if (result.stop) await writer.truncate(result.validBytes);
+    if (result.stop) {
+      try {
+        await writer.truncate(result.validBytes);
+      } catch (error) {
+        await writer.close().catch(() => undefined);
+        throw error;
+      }
+    }
     // The values in memory stay: within a run a get gives back the very object that was put.
     for (const [key, { offset, length }] of entries) {
       const entry = this.entries.get(key);
