@@ -33,3 +33,21 @@ module.exports = {
     },
   ],
 };
+
+// The store, the request layer and the controllers once more, without the globals a phone's
+// JavaScript engine may lack.
+const appProject = module.exports.projects.find((project) => project.displayName === 'app');
+module.exports.projects.push({
+  ...appProject,
+  displayName: 'phone',
+  setupFiles: [...appProject.setupFiles, '<rootDir>/test/phoneGlobals.ts'],
+  testMatch: [
+    '<rootDir>/src/store/**/*.test.ts',
+    '<rootDir>/src/encoding/**/*.test.ts',
+    '<rootDir>/src/model/**/*.test.ts',
+    '<rootDir>/src/platform/http/**/*.test.ts',
+    '<rootDir>/src/api/**/*.test.ts',
+    '<rootDir>/src/controllers/**/*.test.ts',
+    '<rootDir>/src/**/*Controller.test.ts',
+  ],
+});

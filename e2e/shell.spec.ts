@@ -52,36 +52,6 @@ test('the app starts, draws its first screen in Raleway and keeps its three boxe
   expect(errors).toEqual([]);
 });
 
-test("the page takes each box's lock and reads it ahead before the app's code arrives; the store takes all of it over", async ({
-  page,
-}) => {
-  const lockNames = ['configs', 'data', 'setting'].map((box) => `lentaro-store:lentaro/${box}.lock`);
-  const heldLocks = () =>
-    page.evaluate(async () =>
-      ((await navigator.locks.query()).held ?? []).map((lock) => lock.name ?? '').sort(),
-    );
-
-  // Without the app's code, only the page's own script runs.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const early = await page.evaluate(async () => {
-    type Box = { names: { data: string }; lock: Promise<unknown>; bytes: Map<string, Promise<Uint8Array>> };
-    const store = (window as unknown as { __lentaroEarlyStore?: { boxes: Box[] } }).__lentaroEarlyStore;
-    if (!store) return null;
-    await Promise.all(store.boxes.map((box) => box.lock));
-    const read = await Promise.all(store.boxes.map((box) => box.bytes.get(box.names.data)));
-    return { boxes: store.boxes.map((box) => box.names.data), sizes: read.map((bytes) => bytes?.length) };
-  });
-  expect(early).toEqual({ boxes: ['configs.box', 'data.box', 'setting.box'], sizes: [0, 0, 0] });
-  expect(await heldLocks()).toEqual(lockNames);
-
-  await page.unroute('**/_expo/static/js/**');
-  await page.goto('/');
-  await expect(page.getByTestId('continue')).toBeVisible();
-  expect(await page.evaluate(() => '__lentaroEarlyStore' in window)).toBe(false);
-  expect(await heldLocks()).toEqual(lockNames);
-});
-
 test('a wide browser window still shows the phone-sized column', async ({ page }) => {
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.goto('/');

@@ -7,7 +7,6 @@ import { storeContractBundle } from './support/storeBundle';
 interface StorePage {
   runCase(name: string, directory: string): Promise<string | null>;
   openAndPut(directory: string, key: string | null, value: string): Promise<string>;
-  replayKind(): string;
 }
 
 let bundle: string;
@@ -63,11 +62,5 @@ test.describe('store on the origin-private file system', () => {
     await expect
       .poll(async () => (await openAndPut(other, dir, null)).entries, { timeout: 10_000 })
       .toEqual([['locale', 'en']]);
-    // The box was replayed in WebAssembly, as it is in the app on the web.
-    expect(
-      await other.evaluate(() =>
-        (globalThis as unknown as { storeContract: StorePage }).storeContract.replayKind(),
-      ),
-    ).toBe('WebAssembly');
   });
 });

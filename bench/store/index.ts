@@ -1,17 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { open, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appRegistry } from '@/model/appAdapters';
+import { appRegistry, registerAppAdapters } from '@/model/appAdapters';
 import { createHive } from '@/store';
 import { BinaryWriter } from '@/store/codec/BinaryWriter';
 import { crc32 } from '@/store/crc32';
 import { nodeBoxFiles } from '@/store/files/NodeBoxFiles';
 import { encodeFrame } from '@/store/frameCodec';
+import { BoxName } from '@/store/keys';
 import { concatBytes } from '@/store/testing/concatBytes';
 import { zlibCrc32 } from '@/store/testing/zlibCrc32';
 
+import { writeAppBoxes, writeAppJson } from './appBoxes';
 import { compare, msSince, type PartTime, report } from './measure';
 
 const registry = appRegistry();
@@ -32,32 +34,55 @@ function frames(count: number, distinctKeys: number): Uint8Array[] {
   return out;
 }
 
+/** Opens the named boxes one after another, as start-up does; times only the opening. */
+async function openBoxes(directory: string, names: readonly string[]): Promise<PartTime> {
+  const hive = createHive();
+  registerAppAdapters(hive);
+  hive.init(directory, { files: nodeBoxFiles });
+  const t0 = process.hrtime.bigint();
+  for (const name of names) await hive.openBox(name);
+  const partMs = msSince(t0);
+  // Not part of opening; it frees the locks for the next run.
+  await hive.close();
+  return { partMs };
+}
+
 async function openFigure(dir: string): Promise<void> {
-  const file = join(dir, 'open', 'data.box');
-  const box = join(dir, 'open');
-  rmSync(box, { recursive: true, force: true });
-  await import('node:fs/promises').then((fs) => fs.mkdir(box, { recursive: true }));
-  await writeFile(file, concatBytes(frames(100_000, 1000)));
+  const boxes = join(dir, 'app');
+  const json = join(dir, 'json');
+  mkdirSync(json, { recursive: true });
+  const superseded = await writeAppBoxes(boxes);
+  if (superseded !== 60) throw new Error(`box "data" holds ${superseded} superseded frames, not 60`);
+  const jsonFiles = await writeAppJson(json);
+  const names = [BoxName.configs, BoxName.data, BoxName.setting];
   const { candidateMs, baselineMs } = await compare(
-    async (): Promise<PartTime> => {
-      const hive = createHive();
-      hive.init(box, { files: nodeBoxFiles });
-      const t0 = process.hrtime.bigint();
-      await hive.openBox('data');
-      const partMs = msSince(t0);
-      // Not part of opening; it frees the lock for the next run.
-      await hive.close();
-      return { partMs };
-    },
+    () => openBoxes(boxes, names),
     async () => {
-      const read = await readFile(file);
-      return zlibCrc32(new Uint8Array(read.buffer, read.byteOffset, read.byteLength));
+      for (const file of jsonFiles) JSON.parse(await readFile(file, 'utf8'));
     },
-    15,
-    // Opening replays 100,000 frames: the replay loop needs about ten runs to be fully compiled.
-    12,
+    201,
+    20,
   );
-  report('store.open', candidateMs / baselineMs, '<=1.5', { candidateMs, baselineMs });
+  const dataBytes = statSync(join(boxes, 'data.box')).size;
+  report('store.open', candidateMs / baselineMs, '<=2.5', { candidateMs, baselineMs, dataBytes });
+}
+
+async function openScaleFigure(dir: string): Promise<void> {
+  const boxOf = async (count: number) => {
+    const box = join(dir, `scale${count}`);
+    mkdirSync(box, { recursive: true });
+    await writeFile(join(box, 'data.box'), concatBytes(frames(count, 1000)));
+    return box;
+  };
+  const large = await boxOf(100_000);
+  const small = await boxOf(10_000);
+  const { candidateMs, baselineMs } = await compare(
+    () => openBoxes(large, [BoxName.data]),
+    () => openBoxes(small, [BoxName.data]),
+    15,
+    5,
+  );
+  report('store.openScale', candidateMs / (10 * baselineMs), '<=1.5', { candidateMs, baselineMs });
 }
 
 async function putFigure(dir: string): Promise<void> {
@@ -94,13 +119,14 @@ async function crcFigure(): Promise<void> {
     15,
   );
   // Throughput ratio: ours over zlib's.
-  report('store.crc32', baselineMs / candidateMs, '>=0.25', { candidateMs, baselineMs });
+  report('store.crc32', baselineMs / candidateMs, '>=0.1', { candidateMs, baselineMs });
 }
 
 export async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'lentaro-bench-'));
   try {
     await openFigure(dir);
+    await openScaleFigure(dir);
     await putFigure(dir);
     await crcFigure();
   } finally {

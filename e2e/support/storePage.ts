@@ -2,9 +2,8 @@
 import { createHive } from '@/store';
 import { boxFilesContract } from '@/store/files/boxFilesContract';
 import { webBoxFiles } from '@/store/files/WebBoxFiles';
-import { appRegistry, registerAppAdapters } from '@/store/testing/appAdapters';
+import { registerAppAdapters } from '@/store/testing/appAdapters';
 import { toHex } from '@/store/testing/hex';
-import { WasmReplay } from '@/store/wasm/WasmReplay';
 
 let serial = 0;
 
@@ -20,13 +19,6 @@ async function runCase(name: string, directory: string): Promise<string | null> 
   } catch (error) {
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   }
-}
-
-/** Which replay opening a box takes in this browser. */
-function replayKind(): string {
-  const replay = WasmReplay.start(appRegistry(), () => 0);
-  replay?.release();
-  return replay ? 'WebAssembly' : 'JavaScript';
 }
 
 /** Opens box "data" in `directory` and keeps it open; gives its content and file bytes. */
@@ -49,5 +41,4 @@ async function openAndPut(directory: string, key: string | null, value: string):
   names: boxFilesContract.map((c) => c.name),
   runCase,
   openAndPut,
-  replayKind,
 };

@@ -1,8 +1,8 @@
 import { Api, ApiAnswer, readJsonAnswer } from '@/api/api';
 import { deviceId, type DeviceContext } from '@/api/deviceInfo';
 import { Timeouts } from '@/api/timeouts';
+import { decodeUtf8 } from '@/encoding/utf8';
 import type { HttpTransport } from '@/platform/http/types';
-import { decodeUtf8 } from '@/platform/http/utf8';
 import { settings } from '@/settings';
 import type { LocaleManager } from '@/state/localeManager';
 

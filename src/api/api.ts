@@ -1,6 +1,6 @@
 import { readJson, type JsonValue } from '@/api/json/jsonReader';
+import { decodeUtf8 } from '@/encoding/utf8';
 import type { HttpResponse, HttpTransport } from '@/platform/http/types';
-import { decodeUtf8 } from '@/platform/http/utf8';
 import { settings } from '@/settings';
 
 import { Ai } from './ai';

@@ -34,27 +34,10 @@ function encode(value: unknown, reg = registry()): string {
   return toHex(w.bytes.subarray(0, w.length));
 }
 
-/** Reads one value, after checking that skipping it fails alike or ends at the same byte. */
+/** Reads one value, which must use up every byte. */
 function decode(hex: string, reg = registry()): unknown {
-  const bytes = fromHex(hex);
-  const skipper = new BinaryReader(reg, bytes);
-  let skipError: unknown = null;
-  try {
-    reg.skipValue(skipper);
-  } catch (error) {
-    skipError = error;
-  }
-  const r = new BinaryReader(reg, bytes);
-  let value: unknown;
-  try {
-    value = r.readValue();
-  } catch (error) {
-    expect(skipError).toEqual(error);
-    expect((skipError as Error).constructor).toBe((error as Error).constructor);
-    throw error;
-  }
-  expect(skipError).toBeNull();
-  expect(skipper.offset).toBe(r.offset);
+  const r = new BinaryReader(reg, fromHex(hex));
+  const value = r.readValue();
   expect(r.remaining).toBe(0);
   return value;
 }

@@ -202,62 +202,6 @@ export class AdapterRegistry implements ValueWriter, ValueReader {
     if (!adapter) throw new StoreError(`Unknown type byte ${type}: no adapter claims it.`);
     return adapter.read(r);
   }
-
-  /**
-   * Moves past one value, failing exactly where readValue would, but without building it:
-   * replaying a log checks every frame while only the last value of each key is kept.
-   */
-  skipValue(r: BinaryReader): void {
-    const type = r.readByte();
-    switch (type) {
-      case TypeByte.null:
-        return;
-      case TypeByte.int:
-        checkIntegerFloat(r.readFloat64());
-        return;
-      case TypeByte.double:
-        r.skip(8);
-        return;
-      case TypeByte.bool:
-        r.skip(1);
-        return;
-      case TypeByte.string:
-        r.checkUtf8(r.readUint32());
-        return;
-      case TypeByte.byteList:
-        r.skip(r.readUint32());
-        return;
-      case TypeByte.intList:
-        skipList(r, 8, () => checkIntegerFloat(r.readFloat64()));
-        return;
-      case TypeByte.doubleList: {
-        const count = r.readUint32();
-        r.skip(count * 8);
-        return;
-      }
-      case TypeByte.boolList:
-        r.skip(r.readUint32());
-        return;
-      case TypeByte.stringList:
-        skipList(r, 4, () => r.checkUtf8(r.readUint32()));
-        return;
-      case TypeByte.list:
-        skipList(r, 1, () => this.skipValue(r));
-        return;
-      case TypeByte.map:
-        skipList(r, 2, () => {
-          this.skipValue(r);
-          this.skipValue(r);
-        });
-        return;
-    }
-    this.readCustom(r, type);
-  }
-}
-
-/** Checks an integer payload without making a bigint of it. */
-function checkIntegerFloat(value: number): void {
-  if (!Number.isFinite(value)) throw new StoreError(`Stored integer is not finite: ${value}.`);
 }
 
 /** Reads `count` items; a count that cannot fit in the bytes left fails before allocating. */
@@ -267,12 +211,6 @@ function readList<T>(r: BinaryReader, minItemSize: number, item: () => T): T[] {
   const list = new Array<T>(count);
   for (let i = 0; i < count; i++) list[i] = item();
   return list;
-}
-
-function skipList(r: BinaryReader, minItemSize: number, item: () => void): void {
-  const count = r.readUint32();
-  if (count * minItemSize > r.remaining) throw new RangeError('Not enough bytes available.');
-  for (let i = 0; i < count; i++) item();
 }
 
 function describe(value: unknown): string {

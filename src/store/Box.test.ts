@@ -170,62 +170,6 @@ describe('opening a box', () => {
   });
 });
 
-describe('opening a large box read in pieces', () => {
-  const puts = Array.from({ length: 3000 }, (_, i): [string, unknown] => [`key${i % 50}`, `value ${i}`]);
-  const LARGE = frames(...puts);
-  // The damage lands inside the value of the 1500th frame.
-  const damagedFrame = 1500;
-  const damagedFrameStart = frames(...puts.slice(0, damagedFrame)).length;
-  const damagedAt = damagedFrameStart + 10;
-
-  /** Reads in pieces of 1000 bytes, which end inside frames; the platform's CRC may be wrong. */
-  function openInPieces(
-    platformCrc?: (bytes: Uint8Array, start: number, end: number, seed: number) => number,
-  ) {
-    hive = createHive();
-    registerAppAdapters(hive);
-    hive.init(DIR, {
-      files: (dir) => {
-        const files = disk.boxFiles(dir);
-        return {
-          ...files,
-          crc32: platformCrc,
-          readAllInPieces: async (name: string, onPiece: (buffer: Uint8Array, readEnd: number) => void) => {
-            const bytes = await files.readAll(name);
-            const buffer = new Uint8Array(bytes.length);
-            for (let at = 0; at < bytes.length; at += 1000) {
-              buffer.set(bytes.subarray(at, at + 1000), at);
-              onPiece(buffer, Math.min(bytes.length, at + 1000));
-            }
-            return buffer;
-          },
-        };
-      },
-    });
-    return hive.openBox('data');
-  }
-
-  it.each<
-    [string, ((bytes: Uint8Array, start: number, end: number, seed: number) => number) | undefined, boolean]
-  >([
-    ["a sound file, with the store's CRC", undefined, false],
-    [
-      'a sound file, with a wrong platform CRC',
-      (b, start, end, seed) => crc32(b, start, end, seed) ^ 1,
-      false,
-    ],
-    ['a changed byte in a middle frame', undefined, true],
-  ])('replays %s as its frames say', async (_case, platformCrc, damaged) => {
-    const bytes = LARGE.slice();
-    if (damaged) bytes[damagedAt] ^= 4;
-    disk.files.set(DATA, bytes);
-    const box = await openInPieces(platformCrc);
-    const kept = damaged ? damagedFrame : puts.length;
-    expect(new Map(box.keys.map((key) => [key, box.get(key)]))).toEqual(new Map(puts.slice(0, kept)));
-    expect(disk.files.get(DATA)).toEqual(LARGE.subarray(0, damaged ? damagedFrameStart : undefined));
-  });
-});
-
 describe('putting values', () => {
   it('is visible at once, appends one frame per put in put order, and survives a reopen', async () => {
     const box = await hive.openBox('data');
@@ -307,6 +251,16 @@ describe('compaction', () => {
     await box.put('other', 'x');
     expect((await reopen()).get('other')).toBe('x');
     expect(hive.box('data').get('countImage')).toBe(CountImage.foo);
+  });
+
+  it('copies the live frames in the order of their offsets', async () => {
+    const box = await hive.openBox('data');
+    await box.put('a', 0n);
+    await box.put('b', 'middle');
+    for (let i = 1; i <= 61; i++) await box.put('a', BigInt(i));
+    await box.flush();
+    expect(box.stats.superseded).toBe(0);
+    expect(disk.files.get(DATA)).toEqual(frames(['b', 'middle'], ['a', 61n]));
   });
 
   it('does not compact while replaced values are at most 15% of the live keys', async () => {
@@ -419,12 +373,31 @@ describe('the store', () => {
     await plain.openBox('configs');
     expect(disk.files.has(`${DIR}/configs.box`)).toBe(true);
     await plain.close();
+  });
 
-    const custom = createHive();
-    custom.init(DIR, { files: (dir) => disk.boxFiles(dir), extension: '.hive' });
-    await custom.openBox('configs');
-    expect(disk.files.has(`${DIR}/configs.hive`)).toBe(true);
+  it('finds its own files again under another data-file extension, compaction file included', async () => {
+    const withExtension = () => {
+      const custom = createHive();
+      registerAppAdapters(custom);
+      custom.init(DIR, { files: (dir) => disk.boxFiles(dir), extension: '.hive' });
+      return custom;
+    };
+    let custom = withExtension();
+    const box = await custom.openBox('data');
+    for (let i = 1; i <= 62; i++) await box.put('a', BigInt(i));
+    await box.put('b', 'kept');
     await custom.close();
+    expect([...disk.files.keys()]).toEqual([`${DIR}/data.hive`]);
+    // A compaction cut short before its rename leaves only the compaction file, named after the extension.
+    disk.files.set(`${DIR}/data.hivec`, disk.files.get(`${DIR}/data.hive`)!);
+    disk.files.delete(`${DIR}/data.hive`);
+    custom = withExtension();
+    const again = await custom.openBox('data');
+    expect([again.get('a'), again.get('b')]).toEqual([62n, 'kept']);
+    expect([...disk.files.keys()].sort()).toEqual([`${DIR}/data.hive`, `${DIR}/data.lock`]);
+    await custom.close();
+    // A store with the default extension sees none of it.
+    expect((await hive.openBox('data')).keys).toEqual([]);
   });
 
   it('refuses to move while a box is open, and opens a box again after a failed open', async () => {

@@ -1,11 +1,9 @@
+import { utf8Length } from '@/encoding/utf8';
+
 import type { AdapterRegistry } from './AdapterRegistry';
-import { BinaryReader } from './codec/BinaryReader';
 import { BinaryWriter } from './codec/BinaryWriter';
-import { utf8Length } from './codec/utf8';
-import { crc32 } from './crc32';
 import type { BoxFiles, FileLock, FileWriter } from './files/types';
-import { type BoxKey, decodeFrameValue, encodeFrame, type ReplayResult } from './frameCodec';
-import { type ReplayedFile, startReplay } from './replay';
+import { type BoxKey, encodeFrame, replayFrames } from './frameCodec';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
 
@@ -46,9 +44,7 @@ const COPY_FLUSH_BYTES = 64_000;
  * one frame through a queue that keeps the order of the puts.
  */
 export class Box implements StoreBox {
-  private readonly entries = new Map<BoxKey, Entry>();
   private readonly pending = new Map<BoxKey, PendingPut[]>();
-  private superseded = 0;
   private writeOffset = 0;
   private queue: Promise<void> = Promise.resolve();
   private compactionQueued = false;
@@ -60,6 +56,8 @@ export class Box implements StoreBox {
     private readonly options: BoxOptions,
     private writer: FileWriter | null,
     private readonly lock: FileLock,
+    private readonly entries: Map<BoxKey, Entry>,
+    private superseded: number,
   ) {
     this.encoder = new BinaryWriter(options.registry, 4096);
     this.fileNames = boxFileNames(options.name, options.extension);
@@ -79,32 +77,16 @@ export class Box implements StoreBox {
     let writer: FileWriter | null = null;
     try {
       await recoverCompaction(files, names);
-      // Where the read comes in pieces, the frames of each are replayed while the next are read.
-      const replay = startReplay(options.registry, files.crc32 ?? crc32);
-      const box = new Box(options, null, lock);
-      let result: ReplayResult;
-      let fileBytes: number;
-      try {
-        const bytes = files.readAllInPieces
-          ? await files.readAllInPieces(
-              names.data,
-              (buffer, readEnd) => replay.take(buffer, readEnd),
-              (size) => replay.bufferFor(size),
-            )
-          : await files.readAll(names.data);
-        fileBytes = bytes.length;
-        result = box.load(replay.finish(bytes));
-      } finally {
-        replay.release();
-      }
+      const bytes = await files.readAll(names.data);
+      const { entries, superseded, result } = replayEntries(bytes, options.registry);
+      writer = await files.openWriter(names.data);
       if (result.stop) {
         console.log(
-          `store: box "${options.name}" cut at byte ${result.validBytes} of ${fileBytes} (${result.stop})`,
+          `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
         );
-        await files.truncate(names.data, result.validBytes);
+        await writer.truncate(result.validBytes);
       }
-      writer = await files.openWriter(names.data);
-      box.writer = writer;
+      const box = new Box(options, writer, lock, entries, superseded);
       box.writeOffset = result.validBytes;
       return box;
     } catch (error) {
@@ -112,23 +94,6 @@ export class Box implements StoreBox {
       await lock.release().catch(() => undefined);
       throw error;
     }
-  }
-
-  /** Takes the live entries of a replayed data file. */
-  private load(loaded: ReplayedFile): ReplayResult {
-    const registry = this.options.registry;
-    const { bytes } = loaded;
-    this.superseded += loaded.superseded;
-    // Every frame was checked; only the values that are still current are built.
-    const reader = new BinaryReader(registry, bytes);
-    const { keys, offsets, lengths, valueOffsets } = loaded;
-    for (let i = 0; i < keys.length; i++) {
-      const offset = offsets[i];
-      const length = lengths[i];
-      const value = decodeFrameValue(bytes, registry, reader, valueOffsets[i], offset + length);
-      this.entries.set(keys[i], { value, offset, length });
-    }
-    return loaded;
   }
 
   get(key: BoxKey): unknown {
@@ -279,33 +244,28 @@ export class Box implements StoreBox {
    * are put right as an open would, and the frames' places are read from the result.
    */
   private async reopenDataFile(): Promise<FileWriter> {
-    const { files } = this.options;
-    await recoverCompaction(files, this.fileNames);
-    await this.reload();
-    this.writer = await files.openWriter(this.fileNames.data);
-    return this.writer;
-  }
-
-  /** Takes each live frame's place, the write offset and the superseded count from the data file. */
-  private async reload(): Promise<void> {
     const { files, registry } = this.options;
+    await recoverCompaction(files, this.fileNames);
     const bytes = await files.readAll(this.fileNames.data);
-    const replay = startReplay(registry, files.crc32 ?? crc32);
-    let loaded: ReplayedFile;
-    try {
-      loaded = replay.finish(bytes);
-    } finally {
-      replay.release();
+    const { entries, superseded, result } = replayEntries(bytes, registry);
+    const writer = await files.openWriter(this.fileNames.data);
+    if (result.stop) {
+      try {
+        await writer.truncate(result.validBytes);
+      } catch (error) {
+        await writer.close().catch(() => undefined);
+        throw error;
+      }
     }
-    if (loaded.stop) await files.truncate(this.fileNames.data, loaded.validBytes);
-    loaded.keys.forEach((key, i) => {
+    // The values in memory stay: within a run a get gives back the very object that was put.
+    for (const [key, { offset, length }] of entries) {
       const entry = this.entries.get(key);
-      if (!entry) return;
-      entry.offset = loaded.offsets[i];
-      entry.length = loaded.lengths[i];
-    });
-    this.writeOffset = loaded.validBytes;
-    this.superseded = loaded.superseded;
+      if (entry) Object.assign(entry, { offset, length });
+    }
+    this.writeOffset = result.validBytes;
+    this.superseded = superseded;
+    this.writer = writer;
+    return writer;
   }
 
   /** Resolves when every queued write and any compaction they started are done. */
@@ -326,6 +286,18 @@ export class Box implements StoreBox {
     this.writer = null;
     await this.lock.release();
   }
+}
+
+/** The current entry of every key in a data file, and how many values later frames replaced or deleted. */
+function replayEntries(bytes: Uint8Array, registry: AdapterRegistry) {
+  const entries = new Map<BoxKey, Entry>();
+  let superseded = 0;
+  const result = replayFrames(bytes, registry, (key, value, deleted, offset, length) => {
+    if (entries.has(key)) superseded++;
+    if (deleted) entries.delete(key);
+    else entries.set(key, { value, offset, length });
+  });
+  return { entries, superseded, result };
 }
 
 /** An interrupted compaction leaves either a complete data file or only the compaction file. */

@@ -8,7 +8,6 @@ import { createHive } from './index';
 import { StoreError } from './StoreError';
 import { appRegistry, registerAppAdapters } from './testing/appAdapters';
 import { MemoryDisk } from './testing/memoryBoxFiles';
-import { WasmReplay } from './wasm/WasmReplay';
 
 const registry = appRegistry();
 const VALUES: unknown[] = [
@@ -83,16 +82,7 @@ async function openWith(bytes: Uint8Array) {
   }
 }
 
-// Where WebAssembly runs, and where it does not (Hermes).
-describe.each([
-  ['in WebAssembly', false],
-  ['in JavaScript, as on a phone', true],
-])('opening damaged files, replayed %s', (_name, withoutWasm) => {
-  beforeEach(() => {
-    if (withoutWasm) jest.spyOn(WasmReplay, 'start').mockReturnValue(null);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
+describe('opening damaged files', () => {
   // Seeded, so a failure names the case that can be replayed.
   const cuts = Array.from({ length: 120 }, (_, n) => ({
     seed: 1000 + n,

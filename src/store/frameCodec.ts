@@ -62,20 +62,11 @@ export type FrameSink = (
   length: number,
 ) => void;
 
-/** Like FrameSink, but gets where the frame's value starts instead of the value. */
-export type FrameScanSink = (
-  key: BoxKey,
-  deleted: boolean,
-  offset: number,
-  length: number,
-  valueOffset: number,
-) => void;
-
 /**
- * Replays frames from offset 0, checking every value without building it. A damaged tail stops
- * the replay (see `stop`); a frame with a correct checksum that does not decode throws.
+ * Replays frames from offset 0, decoding each key and value. A damaged tail stops the replay (see
+ * `stop`); a frame with a correct checksum that does not decode throws.
  */
-export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameScanSink): ReplayResult {
+export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameSink): ReplayResult {
   const size = bytes.length;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(registry, bytes);
@@ -92,7 +83,7 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: F
       stop = 'bad length';
       break;
     }
-    if (length - 4 > size - offset - 4) {
+    if (length > size - offset) {
       stop = 'cut short';
       break;
     }
@@ -103,37 +94,14 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: F
     }
     reader.window(offset + 4, bodyEnd);
     const key = readKey(reader);
-    const valueOffset = reader.offset;
     const deleted = reader.remaining === 0;
-    if (!deleted) registry.skipValue(reader);
-    sink(key, deleted, offset, length, valueOffset);
+    // Bytes after the value, before the checksum, are ignored.
+    const value = deleted ? undefined : registry.readValue(reader);
+    sink(key, value, deleted, offset, length);
     frames++;
     offset += length;
   }
   return { validBytes: offset, frames, stop };
-}
-
-/** Decodes the value of the frame at `offset` whose value starts at `valueOffset`. */
-export function decodeFrameValue(
-  bytes: Uint8Array,
-  registry: AdapterRegistry,
-  reader: BinaryReader,
-  valueOffset: number,
-  frameEnd: number,
-): unknown {
-  reader.window(valueOffset, frameEnd - 4);
-  return registry.readValue(reader);
-}
-
-/** scanFrames that hands every frame's value to the sink. */
-export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameSink): ReplayResult {
-  const reader = new BinaryReader(registry, bytes);
-  return scanFrames(bytes, registry, (key, deleted, offset, length, valueOffset) => {
-    const value = deleted
-      ? undefined
-      : decodeFrameValue(bytes, registry, reader, valueOffset, offset + length);
-    sink(key, value, deleted, offset, length);
-  });
 }
 
 function readKey(r: BinaryReader): BoxKey {

@@ -1,5 +1,8 @@
+import { hexToBytes } from '@noble/ciphers/utils';
+
+import { decodeUtf8 } from '@/encoding/utf8';
+
 import { encryptRequest } from './cipher';
-import { fromHex } from './hex';
 import { referenceSalsa20Xor } from './naclReference';
 
 const KEY = 'k3y-of-exactly-thirty-two-chars!';
@@ -10,19 +13,22 @@ function ascii(text: string): Uint8Array {
 }
 
 function decrypt(hex: string): string {
-  return new TextDecoder().decode(referenceSalsa20Xor(ascii(KEY), ascii(NONCE), fromHex(hex)));
+  return decodeUtf8(referenceSalsa20Xor(ascii(KEY), ascii(NONCE), hexToBytes(hex)));
 }
 
 describe('encryptRequest', () => {
-  it.each(['{"prompt_en":"a cat","numInferenceSteps":50.0}', '{"prompt_original":"кот в сапогах 🐈"}', ''])(
-    'gives lowercase hex of the UTF-8 bytes that the service decrypts back: %j',
-    (json) => {
-      const hex = encryptRequest(json, KEY, NONCE);
-      expect(hex).toMatch(/^([0-9a-f]{2})*$/);
-      expect(hex.length).toBe(2 * new TextEncoder().encode(json).length);
-      expect(decrypt(hex)).toBe(json);
-    },
-  );
+  // The last body spans several 64-byte blocks of the keystream and ends inside one.
+  it.each([
+    '{"prompt_en":"a cat","numInferenceSteps":50.0}',
+    '{"prompt_original":"кот в сапогах 🐈"}',
+    '',
+    `{"prompt_en":"${'a lighthouse on a cliff, '.repeat(12)}","guidanceScale":8.0}`,
+  ])('gives lowercase hex of the UTF-8 bytes that the service decrypts back: %j', (json) => {
+    const hex = encryptRequest(json, KEY, NONCE);
+    expect(hex).toMatch(/^([0-9a-f]{2})*$/);
+    expect(hex.length).toBe(2 * new TextEncoder().encode(json).length);
+    expect(decrypt(hex)).toBe(json);
+  });
 
   it('gives the same text for the same body', () => {
     const json = '{"id_user":"u1"}';

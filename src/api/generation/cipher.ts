@@ -1,5 +1,5 @@
-import { toHex } from './hex';
-import { salsa20Xor } from './salsa20';
+import { salsa20 } from '@noble/ciphers/salsa';
+import { bytesToHex } from '@noble/ciphers/utils';
 
 const KEY_LENGTH = 32;
 const NONCE_LENGTH = 8;
@@ -9,7 +9,10 @@ function isAscii(text: string): boolean {
   return true;
 }
 
-/** ASCII text as bytes; the length check on characters is then a check on bytes. */
+/**
+ * ASCII text as bytes; the length check on characters is then a check on bytes. A key of exactly
+ * 32 bytes also keeps the cipher from falling back to its 128-bit-key form.
+ */
 function asciiBytes(text: string, length: number, what: string): Uint8Array {
   // The value itself is a secret: the message names only what is wrong with it.
   if (text.length !== length || !isAscii(text)) {
@@ -20,9 +23,9 @@ function asciiBytes(text: string, length: number, what: string): Uint8Array {
   return bytes;
 }
 
-/** The posted cipher text of a request body: UTF-8, Salsa20 with a fresh state, lowercase hex. */
+/** The posted cipher text of a request body: UTF-8, Salsa20 from counter 0, lowercase hex. */
 export function encryptRequest(jsonText: string, key: string, nonce: string): string {
   const keyBytes = asciiBytes(key, KEY_LENGTH, 'key');
   const nonceBytes = asciiBytes(nonce, NONCE_LENGTH, 'nonce');
-  return toHex(salsa20Xor(keyBytes, nonceBytes, new TextEncoder().encode(jsonText)));
+  return bytesToHex(salsa20(keyBytes, nonceBytes, new TextEncoder().encode(jsonText)));
 }

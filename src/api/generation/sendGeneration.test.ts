@@ -4,6 +4,7 @@ import { isJsonObject, readJson, type JsonObject } from '@/api/json/jsonReader';
 import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
 import { Timeouts } from '@/api/timeouts';
 import { buildTestContext, FakeDeviceInfo, FakeHttp } from '@/context/testing';
+import { decodeUtf8 } from '@/encoding/utf8';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
@@ -29,7 +30,7 @@ const recordJson =
 function decrypt(hex: string): string {
   const bytes = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
   const ascii = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
-  return new TextDecoder().decode(referenceSalsa20Xor(ascii(KEY), ascii(NONCE), bytes));
+  return decodeUtf8(referenceSalsa20Xor(ascii(KEY), ascii(NONCE), bytes));
 }
 
 beforeAll(async () => {

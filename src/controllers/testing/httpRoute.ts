@@ -1,4 +1,5 @@
 import { FakeHttp } from '@/context/testing';
+import { decodeUtf8 } from '@/encoding/utf8';
 import type { HttpRequest, HttpResponse } from '@/platform/http/types';
 
 export type FakeReply = { status?: number; body: string | Uint8Array };
@@ -12,7 +13,7 @@ function response({ status = 200, body }: FakeReply): HttpResponse {
   return {
     status,
     headers: {},
-    text: async () => new TextDecoder().decode(bytes),
+    text: async () => decodeUtf8(bytes),
     bytes: async () => bytes,
   };
 }

@@ -1,5 +1,6 @@
+import { decodeUtf8 } from '@/encoding/utf8';
+
 import type { HttpResponse } from './types';
-import { decodeUtf8 } from './utf8';
 
 /** The content type of every text body the application sends. */
 export const TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';

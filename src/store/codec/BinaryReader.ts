@@ -1,4 +1,4 @@
-import { checkUtf8, decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '@/encoding/utf8';
 
 /** Decodes complete store values; implemented by the adapter registry. */
 export interface ValueReader {
@@ -65,18 +65,6 @@ export class BinaryReader {
     const bytes = this.source.slice(this.offset, this.offset + count);
     this.offset += count;
     return bytes;
-  }
-
-  skip(count: number): void {
-    this.need(count);
-    this.offset += count;
-  }
-
-  /** Moves past `count` bytes of text, failing as readUtf8 would on invalid UTF-8. */
-  checkUtf8(count: number): void {
-    this.need(count);
-    checkUtf8(this.source, this.offset, this.offset + count);
-    this.offset += count;
   }
 
   readUtf8(count: number): string {

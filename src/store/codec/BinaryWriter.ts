@@ -1,4 +1,4 @@
-import { encodeUtf8Into } from './utf8';
+import { encodeUtf8Into } from '@/encoding/utf8';
 
 /** Encodes complete store values; implemented by the adapter registry. */
 export interface ValueWriter {

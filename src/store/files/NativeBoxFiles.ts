@@ -44,7 +44,8 @@ class NativeFileWriter implements FileWriter {
     try {
       await cutFile(this.file, length);
     } finally {
-      this.handle = this.file.open(FileMode.ReadWrite);
+      // After a cut that failed inside its move, the file may be gone until the next open repairs it.
+      if (this.file.exists) this.handle = this.file.open(FileMode.ReadWrite);
     }
   }
 
@@ -74,7 +75,6 @@ export function nativeBoxFiles(directory: string): BoxFiles {
       if (!target.exists) throw new StoreError(`${target.uri} does not exist.`);
       return new NativeFileWriter(target);
     },
-    truncate: (name, length) => cutFile(file(name), length),
     rename: (from, to) => file(from).move(file(to), { overwrite: true }),
     remove: async (name) => {
       const target = file(name);

@@ -95,15 +95,13 @@ export const boxFilesContract: ContractCase[] = [
     },
   },
   {
-    name: 'cuts, renames over an existing file, and removes',
+    name: 'renames over an existing file, and removes',
     async run(fresh) {
       const files = await ready(fresh);
       await files.createEmpty('a.box');
       const w = await files.openWriter('a.box');
-      await w.write(bytes(1, 2, 3, 4), 4, 0);
+      await w.write(bytes(1, 2), 2, 0);
       await w.close();
-      await files.truncate('a.box', 2);
-      same(await files.readAll('a.box'), bytes(1, 2), 'cut file');
       await files.createEmpty('b.box');
       await files.rename('a.box', 'b.box');
       same(await files.exists('a.box'), false, 'renamed source');

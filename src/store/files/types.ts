@@ -23,23 +23,10 @@ export interface BoxFiles {
   exists(name: string): Promise<boolean>;
   /** The whole file in one buffer. */
   readAll(name: string): Promise<Uint8Array>;
-  /**
-   * The whole file as readAll gives it, where the platform reads a file in pieces: `onPiece` is
-   * told, as the read goes on, that the buffer the file is being read into holds its first
-   * `readEnd` bytes. The result begins with that buffer. That buffer is the one `into` gives for
-   * the file's size, when it gives one (of exactly that size); it is no longer written to once the
-   * result has settled, or the read has failed.
-   */
-  readonly readAllInPieces?: (
-    name: string,
-    onPiece: (buffer: Uint8Array, readEnd: number) => void,
-    into?: (size: number) => Uint8Array | undefined,
-  ) => Promise<Uint8Array>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(name: string): Promise<void>;
   /** Opens an existing file for writing without changing it. */
   openWriter(name: string): Promise<FileWriter>;
-  truncate(name: string, length: number): Promise<void>;
   /** Moves `from` onto `to`, replacing `to` when it exists. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
@@ -49,11 +36,6 @@ export interface BoxFiles {
    * when another holder has it.
    */
   lock(name: string): Promise<FileLock>;
-  /**
-   * CRC-32 of bytes[start, end) continued from `seed` (0 to start one), where the platform has one
-   * faster than the store's own.
-   */
-  readonly crc32?: (bytes: Uint8Array, start: number, end: number, seed: number) => number;
 }
 
 export type BoxFilesFactory = (directory: string) => BoxFiles;

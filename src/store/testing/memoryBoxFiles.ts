@@ -107,9 +107,6 @@ export function memoryBoxFiles(disk: MemoryDisk, directory: string): BoxFiles {
       disk.read(path(name));
       return new MemoryWriter(disk, path(name));
     },
-    truncate: async (name, length) => {
-      disk.files.set(path(name), disk.read(path(name)).slice(0, length));
-    },
     rename: async (from, to) => {
       await disk.renameGate();
       if (disk.shouldFail('rename')) throw new StoreError('Injected rename failure.');

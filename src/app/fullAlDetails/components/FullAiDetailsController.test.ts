@@ -1,5 +1,6 @@
 import { buildTestContext, FakeGallery } from '@/context/testing';
 import { routeHttp, type FakeReply } from '@/controllers/testing/httpRoute';
+import { decodeUtf8 } from '@/encoding/utf8';
 import { ModelAi } from '@/model/modelAi';
 import { settings } from '@/settings';
 
@@ -45,7 +46,7 @@ describe('FullAiDetailsController download', () => {
   it('saves every picture in list order, then tells once', async () => {
     const { t, controller, names } = viewer((url) => ({ body: picture(url) }));
     await controller.onPressedDown();
-    expect(t.services.gallery.saved.map((s) => [new TextDecoder().decode(s.bytes), s.index])).toEqual(
+    expect(t.services.gallery.saved.map((s) => [decodeUtf8(s.bytes), s.index])).toEqual(
       urls.map((u, i) => [`png:${u}`, i]),
     );
     expect(t.notifications).toEqual(['The data is saved to the gallery']);
@@ -80,9 +81,7 @@ describe('FullAiDetailsController share', () => {
     const { t, controller, names } = viewer((url) => ({ body: picture(url) }));
     await controller.onPressedShare();
     expect(t.services.share.shared).toHaveLength(1);
-    expect(t.services.share.shared[0].files.map((b) => new TextDecoder().decode(b))).toEqual(
-      urls.map((u) => `png:${u}`),
-    );
+    expect(t.services.share.shared[0].files.map((b) => decodeUtf8(b))).toEqual(urls.map((u) => `png:${u}`));
     expect(t.services.share.shared[0].message).toBe(
       `Lentaro - AI Art Generator\n\nCreate your own unique masterpiece using artificial intelligence.\nTry the mobile app for free:\n${settings.shareLink}`,
     );

@@ -1,2 +1,0 @@
-// Native files need no waking up before the first box opens.
-export function prepareStore(): void {}
