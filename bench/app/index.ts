@@ -9,6 +9,7 @@ import { buildBlankApp } from './blankApp';
 import { feedService } from './feedService';
 import { waitForStored } from './opfs';
 import { serveBuild } from './staticServer';
+import { webPayload } from './webPayload';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 const REPO = join(__dirname, '..', '..');
@@ -146,6 +147,7 @@ export async function run(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
       await coldStart(browser, appDist);
+      await webPayload(browser, appDist, REPO, print);
       await feedViews(browser, appDist);
     } finally {
       await browser.close();

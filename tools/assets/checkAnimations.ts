@@ -12,32 +12,39 @@ import { chromiumPath } from '../../e2e/support/chromium';
 
 const root = join(__dirname, '..', '..');
 const files: Record<string, [path: string, type: string]> = {
-  '/player.js': ['node_modules/@lottiefiles/dotlottie-web/dist/index.js', 'text/javascript'],
-  '/dotlottie-player.wasm': ['public/dotlottie-player.wasm', 'application/wasm'],
+  '/player.js': ['node_modules/lottie-web/build/player/lottie_light.min.js', 'text/javascript'],
   '/start-load.json': ['assets/picture/start/load.json', 'application/json'],
   '/load.json': ['assets/picture/load.json', 'application/json'],
 };
 
-const page = `<!doctype html><body style="margin:0;background:#fff"><div id="out"></div><script type="module">
-import { DotLottie } from '/player.js';
-DotLottie.setWasmUrl('/dotlottie-player.wasm');
+// The player draws SVG; each frame is rasterised through an image so that frames can be compared.
+const page = `<!doctype html><body style="margin:0;background:#fff"><div id="out"></div><script src="/player.js"></script><script>
 async function sheet(url, width) {
-  const data = await (await fetch(url)).text();
-  const info = JSON.parse(data);
+  const data = await (await fetch(url)).json();
+  const box = document.createElement('div');
+  box.style.cssText = 'position:absolute;left:-100000px;width:' + data.w + 'px;height:' + data.h + 'px';
+  document.body.appendChild(box);
+  const player = lottie.loadAnimation({ container: box, renderer: 'svg', loop: true, autoplay: false, animationData: data });
+  await new Promise((ok, fail) => { player.addEventListener('DOMLoaded', ok); player.addEventListener('data_failed', () => fail(new Error(url + ': not loaded'))); });
   const canvas = document.createElement('canvas');
-  canvas.width = info.w; canvas.height = info.h;
-  const player = new DotLottie({ canvas, data, autoplay: false, loop: true, renderConfig: { devicePixelRatio: 1 } });
-  await new Promise((ok, fail) => { player.addEventListener('load', ok); player.addEventListener('loadError', (e) => fail(new Error(url + ': ' + e.error))); });
-  const row = document.createElement('div');
-  const last = player.totalFrames;
+  canvas.width = data.w; canvas.height = data.h;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  // The last frame drawn before the loop starts over.
+  const last = player.totalFrames - 1;
   const pixels = async (frame) => {
-    player.setFrame(frame);
-    await new Promise(requestAnimationFrame);
-    return canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+    player.goToAndStop(frame, true);
+    const image = new Image();
+    image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(box.querySelector('svg')));
+    await image.decode();
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    return context.getImageData(0, 0, canvas.width, canvas.height).data;
   };
   const distance = (a, b) => { let sum = 0; for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]); return sum / a.length; };
+  const row = document.createElement('div');
   for (const k of [0, 0.25, 0.5, 0.75]) {
-    await pixels(k * last);
+    await pixels(Math.round(k * last));
     const img = document.createElement('img'); img.src = canvas.toDataURL(); img.style.width = width + 'px'; img.style.border = '1px solid #ddd';
     row.appendChild(img);
   }
@@ -46,8 +53,11 @@ async function sheet(url, width) {
   const first = await pixels(0);
   const wrap = distance(await pixels(last), first);
   let step = 0;
-  for (const k of [0, 0.25, 0.5, 0.75]) step = Math.max(step, distance(await pixels(k * last), await pixels(k * last + 1)));
-  return { url, totalFrames: last, wrap: +wrap.toFixed(3), step: +step.toFixed(3), seamless: wrap <= step * 1.5 + 0.05 };
+  for (const k of [0, 0.25, 0.5, 0.75]) {
+    const at = Math.round(k * last);
+    step = Math.max(step, distance(await pixels(at), await pixels(at + 1)));
+  }
+  return { url, totalFrames: player.totalFrames, wrap: +wrap.toFixed(3), step: +step.toFixed(3), seamless: wrap <= step * 1.5 + 0.05 };
 }
 window.results = Promise.all([sheet('/start-load.json', 200), sheet('/load.json', 120)]);
 </script></body>`;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LazyDotLottie } from '@/ui/load/LazyDotLottie.web';
+import { LazyLottiePlayer } from '@/ui/load/LazyLottiePlayer.web';
 
 import type { LaunchAnimationProps } from './LaunchAnimation';
 
@@ -8,7 +8,7 @@ import type { LaunchAnimationProps } from './LaunchAnimation';
 export function LaunchAnimation({ width, height }: LaunchAnimationProps) {
   return (
     <View testID="launch-animation" style={{ width, height }}>
-      <LazyDotLottie animation="startLoad" width={width} height={height} />
+      <LazyLottiePlayer animation="startLoad" width={width} height={height} />
     </View>
   );
 }
