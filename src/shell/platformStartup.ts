@@ -5,7 +5,6 @@ import { settings } from '@/settings';
 import { Hive } from '@/store';
 import { initStore } from '@/store/setupStore';
 
-import { prepareStore } from './prepareStore';
 import type { StartupDeps } from './startup';
 
 /** The real start-up steps of this platform. */
@@ -17,11 +16,7 @@ export function platformStartupDeps(
   return {
     os,
     systemBars,
-    initStore: async () => {
-      // On the web this also takes over what the page's own script read ahead and the locks it holds.
-      prepareStore();
-      initStore();
-    },
+    initStore: async () => initStore(),
     initFirebase,
     attribution: createAttribution(),
     attributionSettings: settings,

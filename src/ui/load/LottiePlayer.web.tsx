@@ -1,3 +1,5 @@
+// lottie-web's entries all live in build/player (its main is a sibling); the light one is SVG only.
+// eslint-disable-next-line no-restricted-imports
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
