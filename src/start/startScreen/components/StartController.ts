@@ -66,6 +66,8 @@ export class StartController extends FormController {
 
   /** The subject, one blank, the action; before anything is chosen, the first of each. */
   get samplePrompt(): string {
+    // The screen's first frame is drawn before it hands over its context.
+    if (!this.initialised) return '';
     const l = this.c.l;
     return `${this.character ?? l[characterKeys[0]]} ${this.action ?? l[actionKeys[0]]}`;
   }
