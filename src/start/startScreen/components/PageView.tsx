@@ -21,6 +21,7 @@ export function PageView({ pages, position, current, width, height }: PageViewPr
           <View
             key={i}
             style={{ width, height }}
+            testID={`tutorial-page-${i}`}
             aria-hidden={i !== current}
             pointerEvents={i === current ? 'auto' : 'none'}
           >
