@@ -115,8 +115,25 @@ test('the tutorial leads through its four pages to a first picture on the main s
   expect(await currentDot(page)).toBe(0);
   await shot(page, 'tutorial-0.png');
 
+  // The second dot stretches with the page move, frame by frame, rather than jumping.
+  await page.evaluate(() => {
+    const dot = document.querySelectorAll('[data-testid="tutorial-dots"] > div')[1] as HTMLElement;
+    const widths: number[] = [];
+    const started = performance.now();
+    const sample = () => {
+      widths.push(dot.getBoundingClientRect().width);
+      if (performance.now() - started < 700) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    (window as unknown as { dotWidths: number[] }).dotWidths = widths;
+  });
   await page.getByRole('button', { name: 'Continue' }).click();
   expect(await currentDot(page)).toBe(1);
+  await page.waitForTimeout(750);
+  const widths = await page.evaluate(() => (window as unknown as { dotWidths: number[] }).dotWidths);
+  expect(widths[0]).toBeCloseTo(20, 0);
+  expect(widths.some((w) => w > 22 && w < 58)).toBe(true);
+  expect(widths[widths.length - 1]).toBeCloseTo(60, 0);
   await page.getByRole('button', { name: 'Robot', exact: true }).click();
   await shot(page, 'tutorial-1.png');
   await page.getByRole('button', { name: 'Continue' }).click();
