@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AppScreen } from '@/app/AppScreen';
 import { AppBinding } from '@/app/components/AppBinding';
 import { NewVerScreen } from '@/start/newVer/NewVerScreen';
+import { StartBinding } from '@/start/startScreen/components/StartBinding';
+import { StartScreen } from '@/start/startScreen/StartScreen';
 
 import type { Binding } from './binding';
 import {
@@ -12,8 +14,6 @@ import {
   ChangeLangScreen,
   MyGeneratorBinding,
   MyGeneratorScreen,
-  StartBinding,
-  StartScreen,
 } from './placeholders';
 import { RouteName } from './routeNames';
 
@@ -27,7 +27,7 @@ export interface AppPage {
 export const AppPages = {
   get pages(): AppPage[] {
     return [
-      { name: RouteName.start, screen: StartScreen, binding: StartBinding },
+      { name: RouteName.start, screen: StartScreen, binding: new StartBinding() },
       { name: RouteName.categories, screen: CategoriesScreen, binding: CategoriesBinding },
       { name: RouteName.app, screen: AppScreen, binding: new AppBinding() },
       { name: RouteName.myGenerator, screen: MyGeneratorScreen, binding: MyGeneratorBinding },

@@ -19,9 +19,6 @@ export abstract class PlaceholderController extends FormController {
   }
 }
 
-export class StartController extends PlaceholderController {
-  readonly route = '/start';
-}
 export class CategoriesController extends PlaceholderController {
   readonly route = '/categories';
 }
@@ -36,7 +33,6 @@ function bindingOf<T extends PlaceholderController>(type: new () => T): Binding 
   return { dependencies: (owner) => registry.lazyPut(type, () => new type(), owner) };
 }
 
-export const StartBinding = bindingOf(StartController);
 export const CategoriesBinding = bindingOf(CategoriesController);
 export const MyGeneratorBinding = bindingOf(MyGeneratorController);
 export const ChangeLangBinding = bindingOf(ChangeLangController);
@@ -55,7 +51,6 @@ function placeholderScreen(name: RouteName, type: new () => PlaceholderControlle
   return PlaceholderScreen;
 }
 
-export const StartScreen = placeholderScreen('/start', StartController);
 export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
 export const MyGeneratorScreen = placeholderScreen('/myGenerator', MyGeneratorController);
 export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);

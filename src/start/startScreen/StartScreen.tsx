@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/context/useScreenContext';
+import { useController } from '@/routes/useController';
+import { useScreenSize } from '@/shell/ScaledFrame';
+import { Icons, Pictures } from '@/ui/assets';
+import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { AppColors, appGradient } from '@/ui/colors';
+import { readText } from '@/ui/text';
+
+import { Block0 } from './components/Block0';
+import { Block1 } from './components/Block1';
+import { Block2 } from './components/Block2';
+import { Block3 } from './components/Block3';
+import { PageIndicator } from './components/PageIndicator';
+import { PageView } from './components/PageView';
+import { LAST_PAGE, StartController } from './components/StartController';
+import { usePagePosition } from './components/usePagePosition';
+
+/** The scenery picture is drawn 540 × 960. */
+const BG_ASPECT = 960 / 540;
+
+/** Heights of the sheet and of the page area in it, as fractions of the screen height, by page. */
+function sheetLayout(page: number, height: number): { sheet: number; pages: number } {
+  if (page === 0) return { sheet: height / 3, pages: height / 5.7 };
+  if (page < LAST_PAGE) return { sheet: height / 2, pages: height / 3 };
+  return { sheet: height / 1.4, pages: height / 1.8 };
+}
+
+/** The first-run tutorial: four pages from a sample prompt to a first picture. */
+export function StartScreen() {
+  const c = useScreenContext();
+  const controller = useController(StartController, (ctl, c, redraw) => void ctl.initPage(c, redraw));
+  const position = usePagePosition(controller.controllerPage);
+  const { width, height } = useScreenSize();
+  // Every rebuild moves the page view to the page of the moment.
+  useEffect(() => controller.onBuilt());
+
+  const page = controller.page;
+  const first = page === 0;
+  const layout = sheetLayout(page, height);
+
+  return (
+    <View style={styles.screen} testID="tutorial">
+      <StatusBar style={first ? 'dark' : 'light'} />
+      {first ? (
+        <Image
+          source={Pictures.previewPhoto}
+          contentFit="contain"
+          style={[styles.preview, { top: height / 5, height: height / 2.2 }]}
+          testID="tutorial-preview"
+        />
+      ) : (
+        <Image
+          source={Pictures.startBg}
+          contentFit="cover"
+          style={[styles.bg, { width, height: width * BG_ASPECT }]}
+          testID="tutorial-bg"
+        />
+      )}
+      <View style={styles.greeting}>
+        {readText(c.l.hiStart, {
+          size: 32,
+          fontWeight: 700,
+          color: first ? AppColors.black : AppColors.white,
+        })}
+      </View>
+      <View style={[styles.sheet, { height: layout.sheet }]} testID="tutorial-sheet">
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <PageView
+            pages={[
+              <Block0 key={0} />,
+              <Block1 key={1} controller={controller} />,
+              <Block2 key={2} controller={controller} />,
+              <Block3 key={3} controller={controller} />,
+            ]}
+            position={position}
+            current={page}
+            width={width}
+            height={layout.pages}
+          />
+          <View style={styles.next}>
+            {bStyle(
+              c,
+              AppColors.white,
+              () => void controller.nextPage(),
+              26,
+              page === LAST_PAGE ? c.l.create : c.l.next,
+              18,
+              12,
+              { linear: appGradient, rightIcon: Icons.next, testID: 'tutorial-next' },
+            )}
+          </View>
+          <View style={styles.footer}>
+            <PageIndicator count={LAST_PAGE + 1} position={position} current={page} testID="tutorial-dots" />
+            <BTransparentScalableButton
+              onTap={() => controller.onMiss()}
+              scaleFormat={ScaleFormat.big}
+              accessibilityLabel={c.l.miss}
+              testID="tutorial-miss"
+            >
+              {readText(c.l.miss, { size: 24, fontWeight: 600, color: AppColors.greyLilac })}
+            </BTransparentScalableButton>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  preview: { position: 'absolute', left: 15, right: 15 },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  greeting: { position: 'absolute', top: 65, left: 15, right: 15 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingTop: 10,
+    overflow: 'hidden',
+  },
+  next: { marginLeft: 100, marginBottom: 35 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+export interface PageViewProps {
+  pages: readonly ReactNode[];
+  /** The view's position, in pages. */
+  position: Animated.Value;
+  /** The page the view is on or moving to; the others are hidden from assistive technology. */
+  current: number;
+  width: number;
+  height: number;
+}
+
+/** Pages side by side, moved only by their controller: a finger cannot swipe them. */
+export function PageView({ pages, position, current, width, height }: PageViewProps) {
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, i) => (
+          <View
+            key={i}
+            style={{ width, height }}
+            testID={`tutorial-page-${i}`}
+            aria-hidden={i !== current}
+            pointerEvents={i === current ? 'auto' : 'none'}
+          >
+            <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+              {page}
+            </ScrollView>
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: { flexDirection: 'row', flex: 1 },
+  content: { flexGrow: 1 },
+});
