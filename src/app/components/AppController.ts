@@ -2,6 +2,7 @@ import { Ai } from '@/api/ai';
 import { runGenerationRequest } from '@/api/generation/sendGeneration';
 import { isJsonObject, member } from '@/api/json/jsonReader';
 import { openFullAlDetails } from '@/app/fullAlDetails/openFullAlDetails';
+import { openSettGeneration } from '@/app/settGeneration/openSettGeneration';
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import { AppInputController } from '@/controllers/AppInputController';
@@ -208,6 +209,8 @@ export class AppController extends FormController {
   /** The style creator arrives with the styles work; until then the create tile does nothing. */
   async onAddCategories(): Promise<void> {}
 
-  /** The parameters sheet arrives with the parameters work; until then the button does nothing. */
-  async onSettGeneration(): Promise<void> {}
+  /** Opens the parameters sheet; nothing waits for it and it hands nothing back. */
+  onSettGeneration(): void {
+    openSettGeneration(this.c).catch((error: unknown) => console.log('onSettGeneration', error));
+  }
 }
