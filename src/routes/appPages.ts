@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AppScreen } from '@/app/AppScreen';
 import { AppBinding } from '@/app/components/AppBinding';
+import { MyGeneratorBinding } from '@/app/myGenerator/components/MyGeneratorBinding';
+import { MyGeneratorScreen } from '@/app/myGenerator/MyGeneratorScreen';
 import { NewVerScreen } from '@/start/newVer/NewVerScreen';
 
 import type { Binding } from './binding';
@@ -10,8 +12,6 @@ import {
   CategoriesScreen,
   ChangeLangBinding,
   ChangeLangScreen,
-  MyGeneratorBinding,
-  MyGeneratorScreen,
   StartBinding,
   StartScreen,
 } from './placeholders';

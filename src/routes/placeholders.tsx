@@ -25,9 +25,6 @@ export class StartController extends PlaceholderController {
 export class CategoriesController extends PlaceholderController {
   readonly route = '/categories';
 }
-export class MyGeneratorController extends PlaceholderController {
-  readonly route = '/myGenerator';
-}
 export class ChangeLangController extends PlaceholderController {
   readonly route = '/changeLang';
 }
@@ -38,7 +35,6 @@ function bindingOf<T extends PlaceholderController>(type: new () => T): Binding 
 
 export const StartBinding = bindingOf(StartController);
 export const CategoriesBinding = bindingOf(CategoriesController);
-export const MyGeneratorBinding = bindingOf(MyGeneratorController);
 export const ChangeLangBinding = bindingOf(ChangeLangController);
 
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
@@ -57,7 +53,6 @@ function placeholderScreen(name: RouteName, type: new () => PlaceholderControlle
 
 export const StartScreen = placeholderScreen('/start', StartController);
 export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
-export const MyGeneratorScreen = placeholderScreen('/myGenerator', MyGeneratorController);
 export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);
 
 const styles = StyleSheet.create({
