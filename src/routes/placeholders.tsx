@@ -22,9 +22,6 @@ export abstract class PlaceholderController extends FormController {
 export class StartController extends PlaceholderController {
   readonly route = '/start';
 }
-export class CategoriesController extends PlaceholderController {
-  readonly route = '/categories';
-}
 export class ChangeLangController extends PlaceholderController {
   readonly route = '/changeLang';
 }
@@ -34,7 +31,6 @@ function bindingOf<T extends PlaceholderController>(type: new () => T): Binding 
 }
 
 export const StartBinding = bindingOf(StartController);
-export const CategoriesBinding = bindingOf(CategoriesController);
 export const ChangeLangBinding = bindingOf(ChangeLangController);
 
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
@@ -52,7 +48,6 @@ function placeholderScreen(name: RouteName, type: new () => PlaceholderControlle
 }
 
 export const StartScreen = placeholderScreen('/start', StartController);
-export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
 export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);
 
 const styles = StyleSheet.create({
