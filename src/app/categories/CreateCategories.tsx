@@ -66,8 +66,10 @@ export function CreateCategories({ close }: CreateCategoriesProps) {
               testID="creator-photo"
             >
               {photo === null ? (
-                <View style={[styles.addBox, { width: width / 3 }]}>
-                  <AddIcon width={width / 3} height={width / 3} color={AppColors.lightViolet} />
+                <View style={styles.addSlot}>
+                  <View style={[styles.addBox, { width: width / 3 }]}>
+                    <AddIcon width={width / 3} height={width / 3} color={AppColors.lightViolet} />
+                  </View>
                 </View>
               ) : (
                 <PhotoLoad
@@ -114,7 +116,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   header: { paddingTop: 20, paddingBottom: 15, paddingHorizontal: 50, justifyContent: 'center' },
   closeSlot: { position: 'absolute', right: 15, top: 20, bottom: 15, justifyContent: 'center' },
-  card: { height: undefined, alignSelf: 'center', alignItems: 'center' },
+  card: { height: undefined, alignSelf: 'center' },
+  addSlot: { alignItems: 'center' },
   addBox: { height: 230, alignItems: 'center', justifyContent: 'center' },
   create: { marginLeft: 100, marginTop: 10 },
 });

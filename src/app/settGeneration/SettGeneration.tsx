@@ -133,7 +133,8 @@ export function SettGeneration({ close }: SettGenerationProps) {
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: AppColors.white, width: '100%' },
+  // A drag of a slider with the mouse must not select the texts it passes over.
+  sheet: { backgroundColor: AppColors.white, width: '100%', userSelect: 'none' },
   content: { paddingBottom: 30 },
   header: { paddingTop: 20, paddingHorizontal: 50, justifyContent: 'center', minHeight: 60 },
   closeSlot: { position: 'absolute', right: 15, top: 20, bottom: 0, justifyContent: 'center' },

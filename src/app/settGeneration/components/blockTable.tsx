@@ -59,7 +59,7 @@ export function blockRow({ text, selected, onTap, testID, arrow = true }: Option
         accessibilityRole="radio"
         testID={testID}
       >
-        <View style={styles.row}>{optionContent(text, selected)}</View>
+        {optionContent(text, selected)}
       </BTransparentScalableButton>
       {arrow ? <View style={styles.ruleUnder} /> : null}
     </View>
@@ -69,8 +69,7 @@ export function blockRow({ text, selected, onTap, testID, arrow = true }: Option
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { flex: 1, height: 60 },
-  row: { height: 60 },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  option: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   label: { flex: 1 },
   ruleRight: { borderRightWidth: 1, borderRightColor: TABLE_BORDER },
   ruleUnder: { height: 1, backgroundColor: TABLE_BORDER },
