@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ViewerLabels } from '@/app/fullAlDetails/viewerLabels';
 import { useScreenContext } from '@/context/useScreenContext';
 import { CountImage, WidthImage } from '@/model/imageOptions';
 import { useController } from '@/routes/useController';
@@ -75,7 +76,7 @@ export function SettGeneration({ close }: SettGenerationProps) {
               <BTransparentScalableButton
                 onTap={() => controller.onBack()}
                 scaleFormat={ScaleFormat.big}
-                accessibilityLabel={c.l.settGeneration}
+                accessibilityLabel={ViewerLabels.close}
                 testID="parameters-close"
               >
                 <CancelIcon width={30} height={30} color={AppColors.violet} />
