@@ -165,12 +165,28 @@ test('ALL shows every style with the active one marked; a tap brings it back sel
   await expect(page).toHaveURL(/\/app$/);
   await expect(selectedTile(page)).toHaveAttribute('aria-label', name ?? '');
 
-  // The back arrow hands nothing back: the style stays.
+  const events = (await (await page.request.get(`/debug/events?id_user=${deviceId}`)).json()) as {
+    name: string;
+    params: Record<string, unknown>;
+  }[];
+  const chosen = (e: { name: string; params: Record<string, unknown> }) =>
+    e.name === 'successful_generation' && 'id_categories' in e.params;
+  expect(events.filter((e) => e.name === 'create_my_categories')).toHaveLength(1);
+  expect(events.filter((e) => e.name === 'open_all_categories')).toHaveLength(1);
+  expect(events.filter(chosen).map((e) => e.params.name_categories)).toEqual(['Middle Ages', name]);
+  expect(events.every((e) => e.params.id_user === deviceId)).toBe(true);
+
+  // The back arrow hands nothing back: the style stays, and nothing is logged as chosen.
   await page.getByTestId('styles-all').click();
   await expect(page.getByTestId('styles-screen')).toBeVisible();
   await page.getByTestId('back-button').click();
   await expect(page).toHaveURL(/\/app$/);
   await expect(selectedTile(page)).toHaveAttribute('aria-label', name ?? '');
+  const after = (await (await page.request.get(`/debug/events?id_user=${deviceId}`)).json()) as {
+    name: string;
+    params: Record<string, unknown>;
+  }[];
+  expect(after.filter(chosen)).toHaveLength(2);
 });
 
 test('a device without generations sees the empty list; coming back keeps the creator as it was', async ({
