@@ -73,7 +73,7 @@ test('a second launch leads to the main screen', async () => {
   await page.goto('/');
   await continueFromLoading(page);
   await expect(page.getByTestId('app-screen')).toBeVisible();
-  await expect(page.getByTestId('style-tile-selected')).toBeVisible();
+  await expect(page.locator('[data-testid="style-tile"][aria-selected="true"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('app.png') });
   const events = await (await page.request.get(`/debug/events?id_user=${deviceId()}`)).json();
   expect((events as { name: string }[]).map((e) => e.name)).toEqual([
@@ -169,13 +169,15 @@ test('closing keeps the prompt; the new record is first in the feed', async () =
 });
 
 test('reload from a feed tile puts prompt and style back', async () => {
-  const selectedBefore = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  const selectedBefore = await page
+    .locator('[data-testid="style-tile"][aria-selected="true"]')
+    .getAttribute('aria-label');
   await page.getByTestId('clear-text').click();
   await expect(page.getByTestId('prompt-input')).toHaveValue('');
   await expect(page.getByTestId('clear-text')).toHaveCount(0);
-  const other = page.getByTestId('style-tile').first();
+  const other = page.locator('[data-testid="style-tile"]:not([aria-selected="true"])').first();
   await other.click();
-  await expect(page.getByTestId('style-tile-selected')).not.toHaveAttribute(
+  await expect(page.locator('[data-testid="style-tile"][aria-selected="true"]')).not.toHaveAttribute(
     'aria-label',
     selectedBefore ?? '',
   );
@@ -185,7 +187,10 @@ test('reload from a feed tile puts prompt and style back', async () => {
   await page.getByTestId('viewer-reload').click();
   await expect(page.getByTestId('viewer')).toBeHidden();
   await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
-  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selectedBefore ?? '');
+  await expect(page.locator('[data-testid="style-tile"][aria-selected="true"]')).toHaveAttribute(
+    'aria-label',
+    selectedBefore ?? '',
+  );
 });
 
 test('ALL opens the styles list from the keyboard too', async () => {
@@ -197,13 +202,18 @@ test('ALL opens the styles list from the keyboard too', async () => {
 });
 
 test("the browser's Back from the styles list returns to the main screen as it was", async () => {
-  const selected = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  const selected = await page
+    .locator('[data-testid="style-tile"][aria-selected="true"]')
+    .getAttribute('aria-label');
   await page.getByTestId('styles-all').click();
   await expect(page).toHaveURL(/\/categories$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/app$/);
   await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
-  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selected ?? '');
+  await expect(page.locator('[data-testid="style-tile"][aria-selected="true"]')).toHaveAttribute(
+    'aria-label',
+    selected ?? '',
+  );
   await expect(page.getByTestId('feed-tile').first()).toBeVisible();
   // The Back that leaves the styles list is the one entry it added.
   await page.goBack();

@@ -142,7 +142,7 @@ test('the tutorial leads through its four pages to a first picture on the main s
   await shot(page, 'tutorial-2.png');
   await page.getByRole('button', { name: 'Continue' }).click();
   expect(await currentDot(page)).toBe(3);
-  await expect(page.getByTestId('style-tile-selected')).toBeVisible();
+  await expect(page.locator('[data-testid="style-tile"][aria-selected="true"]')).toBeVisible();
   await shot(page, 'tutorial-3.png');
 
   await page.getByRole('button', { name: 'Create' }).click();

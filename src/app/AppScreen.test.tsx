@@ -75,13 +75,16 @@ describe('AppScreen', () => {
     ]);
     await rerender();
     expect(sockets()).toBe(1);
-    expect(screen.getByTestId('style-tile-selected').props.accessibilityLabel).toBe('Neon');
+    const selected = screen
+      .getAllByTestId('style-tile')
+      .filter((tile) => tile.props.accessibilityState?.selected);
+    expect(selected.map((tile) => tile.props.accessibilityLabel)).toEqual(['Neon']);
   });
 
   it('without server styles shows the create tile alone and nothing selected', async () => {
     await openScreen([]);
     expect(screen.getByTestId('style-create')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^style-tile/)).toHaveLength(0);
+    expect(screen.queryAllByTestId('style-tile')).toHaveLength(0);
     expect(screen.getByTestId('generate')).toBeTruthy();
   });
 });

@@ -74,7 +74,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
           })}
         </View>
         <BTransparentScalableButton
-          onTap={() => void controller.onSettGeneration()}
+          onTap={() => controller.onSettGeneration()}
           scaleFormat={ScaleFormat.small}
           accessibilityLabel={c.l.settGeneration}
           testID="parameters-button"

@@ -1,20 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { AppScreen } from '@/app/AppScreen';
+import { CategoriesScreen } from '@/app/categories/CategoriesScreen';
+import { CategoriesBinding } from '@/app/categories/components/CategoriesBinding';
 import { AppBinding } from '@/app/components/AppBinding';
+import { MyGeneratorBinding } from '@/app/myGenerator/components/MyGeneratorBinding';
+import { MyGeneratorScreen } from '@/app/myGenerator/MyGeneratorScreen';
 import { NewVerScreen } from '@/start/newVer/NewVerScreen';
 import { StartBinding } from '@/start/startScreen/components/StartBinding';
 import { StartScreen } from '@/start/startScreen/StartScreen';
 
 import type { Binding } from './binding';
-import {
-  CategoriesBinding,
-  CategoriesScreen,
-  ChangeLangBinding,
-  ChangeLangScreen,
-  MyGeneratorBinding,
-  MyGeneratorScreen,
-} from './placeholders';
+import { ChangeLangBinding, ChangeLangScreen } from './placeholders';
 import { RouteName } from './routeNames';
 
 export interface AppPage {

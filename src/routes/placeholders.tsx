@@ -19,12 +19,6 @@ export abstract class PlaceholderController extends FormController {
   }
 }
 
-export class CategoriesController extends PlaceholderController {
-  readonly route = '/categories';
-}
-export class MyGeneratorController extends PlaceholderController {
-  readonly route = '/myGenerator';
-}
 export class ChangeLangController extends PlaceholderController {
   readonly route = '/changeLang';
 }
@@ -33,8 +27,6 @@ function bindingOf<T extends PlaceholderController>(type: new () => T): Binding 
   return { dependencies: (owner) => registry.lazyPut(type, () => new type(), owner) };
 }
 
-export const CategoriesBinding = bindingOf(CategoriesController);
-export const MyGeneratorBinding = bindingOf(MyGeneratorController);
 export const ChangeLangBinding = bindingOf(ChangeLangController);
 
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
@@ -51,8 +43,6 @@ function placeholderScreen(name: RouteName, type: new () => PlaceholderControlle
   return PlaceholderScreen;
 }
 
-export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
-export const MyGeneratorScreen = placeholderScreen('/myGenerator', MyGeneratorController);
 export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);
 
 const styles = StyleSheet.create({

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { CategoriesController } from '@/app/categories/components/CategoriesController';
 import { useScreenContext } from '@/context/useScreenContext';
 import { ModelCategories } from '@/model/modelCategories';
-import { CategoriesController, ChangeLangController } from '@/routes/placeholders';
+import { ChangeLangController } from '@/routes/placeholders';
 import { registry } from '@/routes/registry';
 import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
@@ -110,7 +111,7 @@ describe('routes and their controllers', () => {
     });
     registry.find(ChangeLangController);
     await act(async () => c.nav.offAllNamed(RouteName.categories, style));
-    expect(screen.getByTestId('route-/categories')).toBeOnTheScreen();
+    expect(screen.getByTestId('styles-screen')).toBeOnTheScreen();
     expect(registry.isRegistered(ChangeLangController)).toBe(false);
     expect(registry.isRegistered(CategoriesController)).toBe(true);
     expect(c.nav.routeArgs(RouteName.categories)).toBe(style);

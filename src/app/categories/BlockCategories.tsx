@@ -26,7 +26,8 @@ export function BlockCategories({ modelCategories, active, onSelect }: BlockCate
       scaleFormat={ScaleFormat.small}
       accessibilityLabel={modelCategories.name}
       accessibilityRole="button"
-      testID={selected ? 'style-tile-selected' : 'style-tile'}
+      selected={selected}
+      testID="style-tile"
     >
       <View style={[styles.card, { width: width / 2 - 20 }]}>
         <PhotoLoad

@@ -13,9 +13,7 @@ const server = [
 const mine = [new ModelCategories(77, 'https://x/77.png', 'Middle Ages', true)];
 
 function labels(): string[] {
-  return screen
-    .queryAllByTestId(/^style-(tile|tile-selected|create)$/)
-    .map((tile) => tile.props.accessibilityLabel);
+  return screen.queryAllByTestId(/^style-(tile|create)$/).map((tile) => tile.props.accessibilityLabel);
 }
 
 describe('SelectCategories', () => {
@@ -46,7 +44,10 @@ describe('SelectCategories', () => {
       />,
     );
     expect(labels()).toEqual(expected);
-    expect(screen.getByTestId('style-tile-selected').props.accessibilityLabel).toBe('Neon');
+    const selected = screen
+      .getAllByTestId('style-tile')
+      .filter((tile) => tile.props.accessibilityState?.selected);
+    expect(selected.map((tile) => tile.props.accessibilityLabel)).toEqual(['Neon']);
   });
 
   it.each([

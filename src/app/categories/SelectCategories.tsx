@@ -4,19 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '@/context/screenContext';
 import { ModelCategories } from '@/model/modelCategories';
 import { RouteName } from '@/routes/routeNames';
-import { DataKey } from '@/store/keys';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
 import { BlockCategories, type SelectCategory } from './BlockCategories';
 import { BlockCategoriesCreate } from './BlockCategoriesCreate';
-
-/** Own styles as stored, newest first; none while the key is absent. */
-export function ownStyles(c: ScreenContext): ModelCategories[] {
-  const stored = c.boxes.data.get(DataKey.modelCategoriesMy);
-  return Array.isArray(stored) ? stored.filter((item) => item instanceof ModelCategories) : [];
-}
+import { ownStyles } from './ownStyles';
 
 export interface SelectCategoriesProps {
   c: ScreenContext;

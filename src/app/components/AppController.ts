@@ -1,7 +1,9 @@
 import { Ai } from '@/api/ai';
 import { runGenerationRequest } from '@/api/generation/sendGeneration';
 import { isJsonObject, member } from '@/api/json/jsonReader';
+import { openCreateCategories } from '@/app/categories/openCreateCategories';
 import { openFullAlDetails } from '@/app/fullAlDetails/openFullAlDetails';
+import { openSettGeneration } from '@/app/settGeneration/openSettGeneration';
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import { AppInputController } from '@/controllers/AppInputController';
@@ -205,9 +207,18 @@ export class AppController extends FormController {
     this.c.nav.openDrawer();
   }
 
-  /** The style creator arrives with the styles work; until then the create tile does nothing. */
-  async onAddCategories(): Promise<void> {}
+  /** The style creator; once it closes the strip is drawn again, with a new own style first but not active. */
+  async onAddCategories(): Promise<void> {
+    try {
+      await openCreateCategories(this.c);
+    } catch (error) {
+      console.log('onAddCategories', error);
+    }
+    if (!this.closed) this.setState();
+  }
 
-  /** The parameters sheet arrives with the parameters work; until then the button does nothing. */
-  async onSettGeneration(): Promise<void> {}
+  /** Opens the parameters sheet; nothing waits for it and it hands nothing back. */
+  onSettGeneration(): void {
+    openSettGeneration(this.c).catch((error: unknown) => console.log('onSettGeneration', error));
+  }
 }

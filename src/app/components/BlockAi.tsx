@@ -25,6 +25,7 @@ export interface BlockAiProps {
   screenWidth: number;
   onTap: (model: ModelAi) => void;
   accessibilityLabel: string;
+  testID?: string;
 }
 
 /** A generation in the feed: its pictures side by side in a pager, the whole tile opens it. */
@@ -33,6 +34,7 @@ export const BlockAi = memo(function BlockAi({
   screenWidth,
   onTap,
   accessibilityLabel,
+  testID = 'feed-tile',
 }: BlockAiProps) {
   const { width, height } = blockAiSize(screenWidth);
   const pages = model.output ?? [];
@@ -48,7 +50,7 @@ export const BlockAi = memo(function BlockAi({
       onTap={() => onTap(model)}
       scaleFormat={ScaleFormat.small}
       accessibilityLabel={model.promptOriginal ?? accessibilityLabel}
-      testID="feed-tile"
+      testID={testID}
     >
       <View style={{ width, height }}>
         {/* A plain scroller: at most four pages, and a list nested in the feed's list would stall it. */}

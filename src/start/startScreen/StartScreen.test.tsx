@@ -55,7 +55,10 @@ describe('StartScreen', () => {
     expect(screen.queryByText('Continue')).toBeNull();
     // The strip of the last page has no create tile and marks the first server style.
     expect(screen.queryByTestId('style-create')).toBeNull();
-    expect(screen.getByTestId('style-tile-selected').props.accessibilityLabel).toBe('Neon');
+    const selected = screen
+      .getAllByTestId('style-tile')
+      .filter((tile) => tile.props.accessibilityState?.selected);
+    expect(selected.map((tile) => tile.props.accessibilityLabel)).toEqual(['Neon']);
   });
 
   it('leaves the strip out when there is no style at all', async () => {

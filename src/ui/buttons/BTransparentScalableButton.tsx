@@ -14,6 +14,8 @@ export interface BTransparentScalableButtonProps {
   accessibilityRole?: AccessibilityRole;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** For a choice among several: whether this one is the chosen one. */
+  selected?: boolean;
 }
 
 /** A tap target that scales its content about the centre while pressed and ticks on tap. */
@@ -25,6 +27,7 @@ export function BTransparentScalableButton({
   accessibilityRole = 'button',
   testID,
   style,
+  selected,
 }: BTransparentScalableButtonProps) {
   const runtime = useContext(RuntimeContext);
   const [animation] = useState(() => new PressAnimation());
@@ -40,6 +43,7 @@ export function BTransparentScalableButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      aria-selected={selected}
       style={style}
       onPressIn={() => animation.pressIn()}
       onPress={() => {

@@ -16,7 +16,7 @@ export interface BBackOptions {
 /** The back arrow: closes the current route. */
 export function bBack(
   c: ScreenContext,
-  { accessibilityLabel = 'Back', testID = 'back' }: BBackOptions = {},
+  { accessibilityLabel = 'Back', testID = 'back-button' }: BBackOptions = {},
 ): ReactElement {
   const BackIcon = Icons.back;
   return (

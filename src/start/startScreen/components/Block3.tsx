@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { ownStyles, SelectCategories } from '@/app/categories/SelectCategories';
+import { ownStyles } from '@/app/categories/ownStyles';
+import { SelectCategories } from '@/app/categories/SelectCategories';
 import { useScreenContext } from '@/context/useScreenContext';
 
 import { heading } from './heading';
