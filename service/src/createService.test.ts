@@ -9,11 +9,12 @@ import { PNG } from 'pngjs';
 import { SdWebUiBackend } from './backends/SdWebUiBackend';
 import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
-import { createService, type Service, type ServiceOptions } from './createService';
+import { BODY_LIMIT, createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
 import { SMALL_PNG } from './testing/testJob';
 import {
   bodyText,
+  encryptText,
   envelope,
   mainBody,
   tempDir,
@@ -29,12 +30,8 @@ const TEXT = 'text/plain;charset=utf-8';
 let dir: TempDir;
 let service: Service;
 
-async function start(
-  overrides: Partial<ServiceConfig> = {},
-  backend?: GenerationBackend,
-  options?: ServiceOptions,
-): Promise<Service> {
-  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend, options);
+async function start(overrides: Partial<ServiceConfig> = {}, backend?: GenerationBackend): Promise<Service> {
+  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend);
   return service;
 }
 
@@ -81,7 +78,7 @@ describe('styles and version', () => {
     expect(data.map((s) => s.id)).not.toContain(1);
     expect(new Set(data.map((s) => s.id)).size).toBe(data.length);
     expect(data.find((s) => s.id === 2)?.name).toBe(watercolor);
-    for (const style of data) expect(style.icon).toBe(`http://localhost:80/files/styles/${style.id}.png`);
+    for (const style of data) expect(style.icon).toBe(`https://pictures.test/files/styles/${style.id}.png`);
   });
 
   it('serves each style icon as a PNG and refuses unknown ones', async () => {
@@ -118,7 +115,7 @@ describe('generation', () => {
       prompt_en: 'a red fox in the snow',
       prompt_original: 'лиса в снегу',
       status: 'succeeded',
-      output: ['http://localhost:80/files/generations/1/0.png'],
+      output: ['https://pictures.test/files/generations/1/0.png'],
     });
     expect(typeof record.get('predict_time')).toBe('number');
     const picture = await service.app.inject('/files/generations/1/0.png');
@@ -155,8 +152,8 @@ describe('generation', () => {
     ['a missing member', envelope(mainBody({ lang: undefined })), 422, 'lang'],
     ['a mistyped member', envelope(mainBody({ countImage: '1' })), 422, 'countImage'],
     [
-      'steps written as an integer',
-      envelope(mainBody({ numInferenceSteps: { int: 50 } })),
+      'too many steps written as an integer',
+      envelope(mainBody({ numInferenceSteps: { int: 501 } })),
       422,
       'numInferenceSteps',
     ],
@@ -168,7 +165,7 @@ describe('generation', () => {
       422,
       'id_categories',
     ],
-    ['an oversized body', JSON.stringify({ data: 'ab'.repeat(40_000) }), 413, 'body'],
+    ['an oversized body', JSON.stringify({ data: 'ab'.repeat(BODY_LIMIT / 2) }), 413, 'body'],
   ])('refuses %s with a clear message and keeps answering', async (_name, payload, status, key) => {
     const reply = await post('/api/ai/create_v1', payload);
     expect(reply.statusCode).toBe(status);
@@ -177,6 +174,25 @@ describe('generation', () => {
     expect(answer.error[key]).toMatch(/^[A-Z].{8,}/);
     expect(reply.body).not.toMatch(/at .*\.ts:\d+/);
     expect((await service.app.inject('/api/ai/setting')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a byte-order mark', `\ufeff${bodyText(mainBody())}`],
+    ['a duplicate member', bodyText(mainBody()).replace('{', '{"lang":"en",')],
+    ['NaN', bodyText(mainBody()).replace(/"guidanceScale":[^,]+/, '"guidanceScale":NaN')],
+    ['a number out of range', bodyText(mainBody()).replace(/"guidanceScale":[^,]+/, '"guidanceScale":1e999')],
+  ])('refuses a deciphered text with %s as bad JSON, not as a key mismatch', async (_name, text) => {
+    const reply = await post('/api/ai/create_v1', JSON.stringify({ data: encryptText(text) }));
+    expect(reply.statusCode).toBe(400);
+    expect((reply.json() as { error: { data: string } }).error.data).toMatch(
+      /^The deciphered request is not valid JSON/,
+    );
+  });
+
+  it('refuses a request enciphered with another key as a key mismatch', async () => {
+    const hex = encryptText(bodyText(mainBody()), 'another-request-key-0123456789ab');
+    const reply = await post('/api/ai/create_v1', JSON.stringify({ data: hex }));
+    expect((reply.json() as { error: { data: string } }).error.data).toMatch(/request key and nonce/);
   });
 
   it('accepts a request enciphered by the app’s own cipher', async () => {
@@ -230,15 +246,15 @@ describe('the data folder', () => {
 });
 
 describe('stopping', () => {
-  it('lets a generation whose caller is gone finish its writes before the store closes', async () => {
+  it('lets a running generation finish its writes before the store closes', async () => {
     const { slow, draw } = heldBackend();
     await start({}, slow);
-    // Nobody waits for this reply, as when the phone hung up.
-    void create(mainBody());
+    const made = create(mainBody());
     await new Promise((resolve) => setTimeout(resolve, 20));
     const closed = service.close();
     setTimeout(draw, 20);
     await closed;
+    expect((await made).statusCode).toBe(200);
 
     await start({}, instant);
     const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null');
@@ -248,7 +264,7 @@ describe('stopping', () => {
 
 describe('stopping, with a caller that never finishes its request', () => {
   it('ends within its grace and frees the data folder', async () => {
-    await start({}, instant, { stopGraceMs: 100 });
+    await start({ stopGraceMs: 100 }, instant);
     await service.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = service.app.server.address() as AddressInfo;
     const socket = connect(port, '127.0.0.1');
@@ -359,13 +375,27 @@ describe('feeds', () => {
   });
 
   it.each([
-    ['a plain host', '127.0.0.1:9000', 'http://127.0.0.1:9000/files/'],
-    ['a host longer than any name', `${'a'.repeat(300)}.example`, 'http://localhost/files/'],
-    ['a host with a path in it', 'example.org/x', 'http://localhost/files/'],
-  ])('builds picture URLs from %s', async (_case, host, prefix) => {
-    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers: { host } });
+    ['an address', '127.0.0.1:9000', { host: '127.0.0.1:9000' }],
+    [
+      'localhost behind a proxy that says https',
+      'localhost',
+      { host: 'localhost', 'x-forwarded-proto': 'https' },
+    ],
+    ['the public name', 'pictures.test', { host: 'pictures.test' }],
+  ])('builds picture URLs from the public URL, not from %s', async (_case, _host, headers) => {
+    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers });
     const [record] = (reply.json() as { data: { output: string[] }[] }).data;
-    expect(record.output[0].startsWith(prefix)).toBe(true);
+    expect(record.output[0].startsWith('https://pictures.test/files/')).toBe(true);
+  });
+
+  it.each([
+    ['another name pointed at this address', 'rebound.example'],
+    ['a name longer than any', `${'a'.repeat(300)}.example`],
+    ['a host with a path in it', 'example.org/x'],
+  ])('refuses a request naming %s', async (_case, host) => {
+    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers: { host } });
+    expect(reply.statusCode).toBe(421);
+    expect(reply.json()).toMatchObject({ status: 'ERROR', error: { host: expect.any(String) } });
   });
 
   it('shows a new generation on the next feed request', async () => {

@@ -1,5 +1,5 @@
 import { Generator } from './Generator';
-import { JobLimiter } from './JobLimiter';
+import { GenerationQueue } from './GenerationQueue';
 import { validateRequest } from './validateRequest';
 import type { GenerationBackend } from '../backends/types';
 import { parseJson } from '../json/parseJson';
@@ -41,7 +41,13 @@ describe('progress of a generation', () => {
     ['the first step and the end when the run is faster than the interval', 60_000, [1, 100]],
   ])('reports %s', async (_name, interval, expected) => {
     const seen: number[] = [];
-    const generator = new Generator(store, eager, new JobLimiter(1), (_id, p) => seen.push(p), interval);
+    const generator = new Generator(
+      store,
+      eager,
+      new GenerationQueue({ running: 1, waiting: 4, perDevice: 2 }),
+      (_id, p) => seen.push(p),
+      interval,
+    );
     await generator.generate(request());
     expect(seen).toEqual(expected);
   });

@@ -93,6 +93,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServiceConfig> = 
     progressIntervalMs: 0,
     requestKey: TEST_KEY,
     requestNonce: TEST_NONCE,
+    publicUrl: 'https://pictures.test',
     ...overrides,
   };
 }
