@@ -46,6 +46,8 @@ export interface ServiceConfig {
   connectionsPerMinute: number;
   /** Devices not seen before that one address may have recorded per hour. */
   newDevicesPerHour: number;
+  /** A progress connection that has not identified itself by then is closed. */
+  authWaitMs: number;
   /** Draws sample generations into an empty data folder at start-up. */
   seedFeed: boolean;
 }
@@ -199,6 +201,7 @@ export function configFromSettings(
     socketsPerAddress: integer(settings, 'LENTARO_SOCKETS_PER_ADDRESS', 256, 1, 1_000_000),
     connectionsPerMinute: integer(settings, 'LENTARO_CONNECTIONS_PER_MINUTE', 600, 1, 1_000_000),
     newDevicesPerHour: integer(settings, 'LENTARO_NEW_DEVICES_PER_HOUR', 200, 0, 1_000_000),
+    authWaitMs: integer(settings, 'LENTARO_AUTH_WAIT_MS', 10_000, 100, 600_000),
     seedFeed: !production && flag(settings.LENTARO_SEED_FEED, false),
   };
 }

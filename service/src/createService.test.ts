@@ -1,5 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ import { encryptRequest } from '@/api/generation/cipher';
 import { PNG } from 'pngjs';
 
 import { SdWebUiBackend } from './backends/SdWebUiBackend';
-import type { GenerationBackend } from './backends/types';
+import { BackendError, type GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { BODY_LIMIT, createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
@@ -223,6 +223,75 @@ function heldBackend(): { slow: GenerationBackend; draw: () => void } {
   return { slow, draw };
 }
 
+/** Draws until its signal fires, and counts what it was asked and what was stopped. */
+function untilStopped() {
+  const seen = { started: 0, stopped: 0 };
+  const backend: GenerationBackend = {
+    name: 'endless',
+    generate: (_job, _progress, signal) =>
+      new Promise((_resolve, reject) => {
+        seen.started++;
+        signal.addEventListener('abort', () => {
+          seen.stopped++;
+          reject(new BackendError('The generation was stopped'));
+        });
+      }),
+  };
+  return { backend, seen };
+}
+
+async function listening(): Promise<string> {
+  await service.app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+describe('the queue', () => {
+  it.each([
+    ['the queue is full', { maxJobs: 1, maxQueue: 1, jobsPerDevice: 9 }, ['a', 'b'], 'c', 503],
+    [
+      'the device has its share under way',
+      { maxJobs: 4, maxQueue: 4, jobsPerDevice: 2 },
+      ['a', 'a'],
+      'a',
+      429,
+    ],
+  ])('refuses a generation at once when %s', async (_name, limits, held, next, status) => {
+    const { backend } = untilStopped();
+    await start(limits, backend);
+    for (const device of held) void create(mainBody({ id_user: device }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reply = await create(mainBody({ id_user: next }));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ status: 'ERROR', error: { generation: expect.any(String) } });
+  });
+
+  it('cancels generations whose requests were closed: the running one stops, the waiting never start', async () => {
+    const { backend, seen } = untilStopped();
+    await start({ maxJobs: 1, maxQueue: 8 }, backend);
+    const url = await listening();
+    const calls = ['a', 'b', 'c'].map((device) => {
+      const call = request(`${url}/api/ai/create_v1`, { method: 'POST' });
+      call.on('error', () => undefined);
+      call.end(envelope(mainBody({ id_user: device })));
+      return call;
+    });
+    await until(() => seen.started === 1 && service.context.store.generation(3) !== undefined);
+    calls.forEach((call) => call.destroy());
+    // The running one was stopped; the two waiting never reached the back end.
+    await until(() => seen.stopped === 1 && service.context.generator.idleNow());
+    expect(seen).toEqual({ started: 1, stopped: 1 });
+    expect([1, 2, 3].map((id) => service.context.store.generation(id)?.status)).toEqual([
+      'failed',
+      'failed',
+      'failed',
+    ]);
+  });
+});
+
 describe('the data folder', () => {
   it('is left free when the back end is set up wrongly', async () => {
     await expect(start({ backend: 'sdwebui', sdwebuiUrl: '' })).rejects.toThrow(/LENTARO_SDWEBUI_URL/);
@@ -259,6 +328,51 @@ describe('stopping', () => {
     await start({}, instant);
     const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null');
     expect((reply.json() as { data: { output: string[] }[] }).data.map((r) => r.output.length)).toEqual([1]);
+  });
+});
+
+describe('stopping with generations in flight', () => {
+  const inFlight = async (backend: GenerationBackend, grace: number) => {
+    await start({ maxJobs: 2, maxQueue: 8, stopGraceMs: grace }, backend);
+    const url = await listening();
+    const replies = ['a', 'b', 'c', 'd', 'e'].map((device) =>
+      fetch(`${url}/api/ai/create_v1`, {
+        method: 'POST',
+        body: envelope(mainBody({ id_user: device })),
+      }).then(
+        async (reply) => [reply.status, ((await reply.json()) as { status: string }).status],
+        () => ['dropped'],
+      ),
+    );
+    await until(() => service.context.store.generation(5) !== undefined);
+    const stopped = Date.now();
+    await service.close();
+    const answers = await Promise.all(replies);
+    return { answers: answers.sort(), took: Date.now() - stopped };
+  };
+
+  it('answers every request: the running ones with their pictures, the waiting ones with a refusal', async () => {
+    const slow: GenerationBackend = {
+      name: 'slow',
+      generate: async (job) => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return instant.generate(job, () => undefined, new AbortController().signal);
+      },
+    };
+    const { answers } = await inFlight(slow, 5000);
+    expect(answers).toEqual([
+      [200, 'OK'],
+      [200, 'OK'],
+      [503, 'ERROR'],
+      [503, 'ERROR'],
+      [503, 'ERROR'],
+    ]);
+  });
+
+  it('answers generations still running at the end of the grace with a refusal, not a dropped line', async () => {
+    const { answers, took } = await inFlight(untilStopped().backend, 300);
+    expect(answers).toEqual(Array.from({ length: 5 }, () => [503, 'ERROR']));
+    expect(took).toBeLessThan(3000);
   });
 });
 
@@ -549,6 +663,9 @@ describe('web app and origins', () => {
     mkdirSync(join(web, 'assets'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<html>app</html>');
     writeFileSync(join(web, 'assets', 'a.js'), 'console.log(1)');
+    writeFileSync(join(dir.path, 'secret.txt'), 'not for the web');
+    symlinkSync(join(dir.path, 'secret.txt'), join(web, 'assets', 'out.txt'));
+    symlinkSync(join(web, 'assets', 'a.js'), join(web, 'assets', 'in.js'));
     await start({ webRoot: web, allowedOrigins: ['https://allowed.example'] });
   });
 
@@ -557,6 +674,9 @@ describe('web app and origins', () => {
     ['/app', 'text/html', '<html>app</html>'],
     ['/changeLang?x=1', 'text/html', '<html>app</html>'],
     ['/assets/a.js', 'javascript', 'console.log(1)'],
+    ['/assets/in.js', 'javascript', 'console.log(1)'],
+    // A link out of the build is not followed: the app's page answers instead.
+    ['/assets/out.txt', 'text/html', '<html>app</html>'],
   ])('serves %s from the web build', async (url, type, body) => {
     const reply = await service.app.inject(url);
     expect(reply.statusCode).toBe(200);

@@ -77,6 +77,11 @@ export class Generator {
     return run;
   }
 
+  /** Whether no generation is under way. */
+  idleNow(): boolean {
+    return this.running.size === 0;
+  }
+
   /** Resolves once no generation is under way, counting those that start meanwhile. */
   async idle(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);

@@ -10,8 +10,6 @@ import { RateWindow } from '../guard/RateWindow';
 const MAX_TOKEN = 256;
 /** A phone's description lists all its system features: several KiB on a real Android phone. */
 const MAX_DEVICE_INFO = 32 * 1024;
-/** A connection that has not identified itself by then is closed: it only holds memory. */
-export const AUTH_WAIT_MS = 10_000;
 /** "auth" messages of one address per minute; the app sends one per connection. */
 export const AUTHS_PER_MINUTE = 1200;
 const MINUTE_MS = 60_000;
@@ -20,6 +18,8 @@ export interface HubLimits {
   trustProxy: boolean;
   socketsPerAddress: number;
   connectionsPerMinute: number;
+  /** A connection that has not identified itself by then is closed: it only holds memory. */
+  authWaitMs: number;
 }
 
 const room = (token: string) => `device:${token}`;
@@ -64,7 +64,7 @@ export class ProgressHub {
   private accept(socket: Socket): void {
     const address = clientAddress(socket.request, this.limits.trustProxy);
     this.open.set(address, (this.open.get(address) ?? 0) + 1);
-    const unidentified = setTimeout(() => socket.disconnect(true), AUTH_WAIT_MS);
+    const unidentified = setTimeout(() => socket.disconnect(true), this.limits.authWaitMs);
     socket.once('disconnect', () => {
       clearTimeout(unidentified);
       const left = (this.open.get(address) ?? 1) - 1;
