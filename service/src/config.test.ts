@@ -61,9 +61,9 @@ describe('configFromSettings', () => {
     ['no key', { LENTARO_REQUEST_KEY: '' }, 'LENTARO_REQUEST_KEY'],
     ['no public URL', { LENTARO_PUBLIC_URL: '' }, 'LENTARO_PUBLIC_URL'],
   ])('refuses to start in production with %s', (_name, change, named) => {
-    expect(() => configFromSettings({ ...production, ...change }, { LENTARO_ENV: 'production' })).toThrow(
-      named,
-    );
+    expect(() =>
+      configFromSettings({ ...production, ...change }, { NODE_ENV: 'test', LENTARO_ENV: 'production' }),
+    ).toThrow(named);
   });
 
   it.each([

@@ -94,7 +94,7 @@ describe('a generation that fails', () => {
       const row = store.createGeneration(generation());
       const folder = join(store.picturesDir, String(row.id));
       mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, '0.png.part'), png);
+      writeFileSync(join(folder, '0.png.part'), 'part');
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const statements = (store as unknown as { statements: Map<string, { run: () => unknown }> }).statements;
       const full = () => {
@@ -120,7 +120,7 @@ describe('a generation that fails', () => {
     const row = store.createGeneration(generation());
     const folder = join(store.picturesDir, String(row.id));
     mkdirSync(folder, { recursive: true });
-    writeFileSync(join(folder, '0.png'), png);
+    writeFileSync(join(folder, '0.png'), 'picture');
     store.close();
     store = new GenerationStore(dir.path);
     expect(store.generation(row.id)?.status).toBe('failed');
