@@ -52,3 +52,19 @@ describe('progress of a generation', () => {
     expect(seen).toEqual(expected);
   });
 });
+
+describe('a back end that draws other than asked', () => {
+  it('says so in the record’s generator', async () => {
+    const clamped: GenerationBackend = {
+      name: 'horde',
+      generate: async () => ({
+        pictures: [SMALL_PNG],
+        format: 'png',
+        note: 'anonymous key: 50 steps drawn as 30',
+      }),
+    };
+    const queue = new GenerationQueue({ running: 1, waiting: 4, perDevice: 2 });
+    const row = await new Generator(store, clamped, queue, () => undefined).generate(request());
+    expect(row.id_generator).toBe('horde (anonymous key: 50 steps drawn as 30)');
+  });
+});

@@ -133,7 +133,8 @@ export class Generator {
       if (result.pictures.length !== request.countImage)
         throw new BackendError('The back end sent the wrong number of pictures');
       report(100);
-      return this.store.completeGeneration(row.id, result.pictures, result.format, seconds());
+      const generator = result.note ? `${this.backend.name} (${result.note})` : undefined;
+      return this.store.completeGeneration(row.id, result.pictures, result.format, seconds(), generator);
     } catch (error) {
       this.store.failGeneration(row.id, seconds());
       if (this.stopping.signal.aborted && !(error instanceof Refusal)) throw stoppedRefusal();

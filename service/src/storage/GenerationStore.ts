@@ -159,6 +159,7 @@ export class GenerationStore {
     pictures: Buffer[],
     format: PictureFormat,
     predictTime: number,
+    generator?: string,
   ): GenerationRow {
     const dir = join(this.picturesDir, String(id));
     mkdirSync(dir, { recursive: true });
@@ -171,8 +172,9 @@ export class GenerationStore {
     syncDirectory(dir);
     syncDirectory(this.picturesDir);
     this.sql(
-      "UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ? WHERE id = ?",
-    ).run(pictures.length, format, predictTime, id);
+      `UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ?,
+         id_generator = COALESCE(?, id_generator) WHERE id = ?`,
+    ).run(pictures.length, format, predictTime, generator ?? null, id);
     this.version++;
     return this.generation(id)!;
   }
