@@ -699,6 +699,8 @@ describe('web app and origins', () => {
   it.each([
     ['https://allowed.example', 'localhost:80', 'https://allowed.example'],
     ['http://localhost:80', 'localhost:80', 'http://localhost:80'],
+    ['http://localhost:80', '127.0.0.1:80', 'http://localhost:80'],
+    ['http://localhost:81', '127.0.0.1:80', undefined],
     ['https://evil.example', 'localhost:80', undefined],
   ])('CORS for origin %s', async (origin, host, allowed) => {
     const reply = await service.app.inject({ url: '/api/ai/setting', headers: { origin, host } });

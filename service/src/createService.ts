@@ -13,6 +13,7 @@ import { MAX_POSTED_BODY } from './generation/requestLimits';
 import { requestSecret } from './generation/requestCipher';
 import { hostAllowed } from './guard/hostAllowed';
 import { DeviceRecorder } from './progress/DeviceRecorder';
+import { seedFeed, type FeedSeeding } from './seed/seedFeed';
 import { ProgressHub } from './progress/ProgressHub';
 import { apiRoutes } from './routes/apiRoutes';
 import { debugRoutes } from './routes/debugRoutes';
@@ -31,6 +32,8 @@ export interface Service {
   app: FastifyInstance;
   io: Server;
   context: ServiceContext;
+  /** The sample generations being drawn into a new data folder, when that is on. */
+  seeding: FeedSeeding | null;
   /** Stops taking requests, lets running ones finish, then closes the database. */
   close(): Promise<void>;
 }
@@ -142,6 +145,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     throw error;
   }
 
+  const seeding = config.seedFeed ? seedFeed(store) : null;
   let closing: Promise<void> | null = null;
   // Replies finished while stopping end their connection, so the server is not held open by keep-alive.
   app.addHook('onSend', async (_request, reply) => {
@@ -160,6 +164,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
         lastReplies = setTimeout(() => app.server.closeAllConnections(), LAST_REPLIES_MS);
       }, config.stopGraceMs);
       try {
+        await seeding?.stop();
         await app.close();
         await generator.idle();
       } finally {
@@ -170,7 +175,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     })();
     return closing;
   };
-  return { app, io, context, close };
+  return { app, io, context, seeding, close };
 }
 
 /** The origin of picture URLs: the configured one, else (in development) the listening address. */

@@ -24,8 +24,16 @@ export function originAllowed(
   if (allowed.includes(origin) || allowed.includes('*')) return true;
   try {
     const from = new URL(origin);
-    return host !== undefined && from.host === new URL(`${from.protocol}//${host}`).host;
+    if (host === undefined) return false;
+    const to = new URL(`${from.protocol}//${host}`);
+    // localhost and 127.0.0.1 are the same machine: a page opened on one may read pictures named by the other.
+    return (
+      from.host === to.host ||
+      (LOOPBACK.has(from.hostname) && LOOPBACK.has(to.hostname) && from.port === to.port)
+    );
   } catch {
     return false;
   }
 }
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);

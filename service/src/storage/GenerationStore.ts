@@ -221,6 +221,11 @@ export class GenerationStore {
     }
   }
 
+  /** Whether no generation was ever recorded here. */
+  isEmpty(): boolean {
+    return this.sql('SELECT 1 FROM generations LIMIT 1').get() === undefined;
+  }
+
   generation(id: number | bigint): GenerationRow | undefined {
     return this.sql<GenerationRow>(`SELECT ${COLUMNS} FROM generations WHERE id = ?`).get(id);
   }
