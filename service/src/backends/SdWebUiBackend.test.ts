@@ -1,8 +1,8 @@
+import { MAX_PICTURE_BYTES, picturesReplyLimit } from './http';
 import { SdWebUiBackend } from './SdWebUiBackend';
 import { BackendError } from './types';
-import { MAX_PICTURE_BYTES, picturesReplyLimit } from './http';
-import { fakeServer, sendJson, type FakeServer } from '../testing/fakeServer';
 import { fakeSdWebUi } from '../testing/fakeSdWebUi';
+import { fakeServer, sendJson, type FakeServer } from '../testing/fakeServer';
 import { SMALL_JPEG, SMALL_PNG, SMALL_WEBP, testJob } from '../testing/testJob';
 
 let server: FakeServer | undefined;

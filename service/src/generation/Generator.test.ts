@@ -1,5 +1,5 @@
-import { Generator } from './Generator';
 import { GenerationQueue } from './GenerationQueue';
+import { Generator } from './Generator';
 import { validateRequest } from './validateRequest';
 import type { GenerationBackend } from '../backends/types';
 import { parseJson } from '../json/parseJson';
