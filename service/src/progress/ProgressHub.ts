@@ -64,12 +64,16 @@ export class ProgressHub {
   private accept(socket: Socket): void {
     const address = clientAddress(socket.request, this.limits.trustProxy);
     this.open.set(address, (this.open.get(address) ?? 0) + 1);
+    // Handshakes admitted at the same moment may pass the count together: the cap holds here.
+    if ((this.open.get(address) ?? 0) > this.limits.socketsPerAddress) {
+      socket.once('disconnect', () => this.release(address));
+      socket.disconnect(true);
+      return;
+    }
     const unidentified = setTimeout(() => socket.disconnect(true), this.limits.authWaitMs);
     socket.once('disconnect', () => {
       clearTimeout(unidentified);
-      const left = (this.open.get(address) ?? 1) - 1;
-      if (left > 0) this.open.set(address, left);
-      else this.open.delete(address);
+      this.release(address);
     });
     let joined: string | null = null;
     // The app identifies itself once per connection. Recording every "auth" would let one socket
@@ -99,6 +103,12 @@ export class ProgressHub {
       }
       answer({ ok: true });
     });
+  }
+
+  private release(address: string): void {
+    const left = (this.open.get(address) ?? 1) - 1;
+    if (left > 0) this.open.set(address, left);
+    else this.open.delete(address);
   }
 
   report(idUser: string, percent: number): void {
