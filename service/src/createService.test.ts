@@ -376,6 +376,24 @@ describe('stopping with generations in flight', () => {
   });
 });
 
+describe('a body over the limit, sent whole over a connection', () => {
+  it('gets a 413 JSON answer, not a dropped connection', async () => {
+    await start({}, instant);
+    const url = await listening();
+    const answer = await new Promise<string>((resolve) => {
+      const call = request(`${url}/api/ai/create_v1`, { method: 'POST', headers: { 'content-type': TEXT } });
+      call.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve(`${response.statusCode} ${body}`));
+      });
+      call.on('error', (error) => resolve(`dropped: ${error.message}`));
+      call.end(Buffer.alloc(BODY_LIMIT * 2, 0x61));
+    });
+    expect(answer).toMatch(/^413 \{"status":"ERROR","error":\{"body":/);
+  });
+});
+
 describe('stopping, with a caller that never finishes its request', () => {
   it('ends within its grace and frees the data folder', async () => {
     await start({ stopGraceMs: 100 }, instant);
@@ -611,6 +629,19 @@ describe('IP echo and translation', () => {
     const reply = await service.app.inject({ url: '/ip', remoteAddress: '203.0.113.9' });
     expect(reply.headers['content-type']).toMatch(/^text\/plain/);
     expect(reply.body).toBe('203.0.113.9');
+  });
+
+  it.each([
+    ['ignores X-Forwarded-For by default', false, '203.0.113.9'],
+    ['believes X-Forwarded-For behind a trusted proxy', true, '198.51.100.4'],
+  ])('%s', async (_name, trustProxy, address) => {
+    await start({ trustProxy });
+    const reply = await service.app.inject({
+      url: '/ip',
+      remoteAddress: '203.0.113.9',
+      headers: { 'x-forwarded-for': '198.51.100.4' },
+    });
+    expect(reply.body).toBe(address);
   });
 
   it('answers 503 with a JSON error when no translation service is configured', async () => {

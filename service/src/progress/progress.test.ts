@@ -206,14 +206,19 @@ describe('progress channel', () => {
   });
 
   it.each([
-    ['another site', 'https://evil.example', false],
-    ['the same origin', undefined, true],
-  ])('handshake from %s', async (_name, origin, accepted) => {
+    ['another site', { origin: 'https://evil.example' }, false],
+    [
+      'another name pointed at this address',
+      { host: 'rebound.example', origin: 'http://rebound.example' },
+      false,
+    ],
+    ['the same origin', {}, true],
+  ])('handshake from %s', async (_name, headers, accepted) => {
     const socket = connect(running.url, {
       transports: ['websocket'],
       forceNew: true,
       reconnection: false,
-      extraHeaders: { origin: origin ?? running.url },
+      extraHeaders: { origin: running.url, ...headers },
     });
     sockets.push(socket);
     const outcome = await new Promise<string>((resolve) => {
