@@ -6,11 +6,14 @@ import { join } from 'node:path';
 import { encryptRequest } from '@/api/generation/cipher';
 import { PNG } from 'pngjs';
 
+import { HordeBackend } from './backends/HordeBackend';
 import { SdWebUiBackend } from './backends/SdWebUiBackend';
 import { BackendError, type GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { BODY_LIMIT, createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
+import { fakeSdWebUi } from './testing/fakeSdWebUi';
+import { fakeServer, sendJson } from './testing/fakeServer';
 import { SMALL_PNG } from './testing/testJob';
 import {
   bodyText,
@@ -289,6 +292,55 @@ describe('the queue', () => {
       'failed',
       'failed',
     ]);
+  });
+});
+
+describe('a closed request on a network back end', () => {
+  const hangUpAfterStart = async (started: () => boolean) => {
+    const url = await listening();
+    const call = request(`${url}/api/ai/create_v1`, { method: 'POST' });
+    call.on('error', () => undefined);
+    call.end(envelope(mainBody({ numInferenceSteps: { real: 500 } })));
+    await until(started);
+    call.destroy();
+  };
+
+  it('interrupts the job on SD-WebUI', async () => {
+    const fake = await fakeSdWebUi({ stepMs: 20 });
+    try {
+      await start(
+        {},
+        new SdWebUiBackend({ url: fake.url, timeoutMs: 60_000, pollMs: 10, interruptWaitMs: 100 }),
+      );
+      await hangUpAfterStart(() => fake.requests.some((r) => r.path === '/sdapi/v1/txt2img'));
+      await until(() => fake.interrupts > 0 && service.context.generator.idleNow());
+      expect(fake.interrupts).toBe(1);
+      expect(service.context.store.generation(1)?.status).toBe('failed');
+    } finally {
+      await fake.close();
+    }
+  });
+
+  it('deletes the job on the AI Horde', async () => {
+    const fake = await fakeServer((req, res) => {
+      if (req.path === '/v2/generate/async') sendJson(res, { id: 'job-9' }, 202);
+      else if (req.path.startsWith('/v2/generate/check/'))
+        sendJson(res, { done: false, is_possible: true, wait_time: 30 });
+      else sendJson(res, { done: false, generations: [] });
+    });
+    try {
+      await start({}, new HordeBackend({ url: fake.url, apiKey: 'key', timeoutMs: 60_000, pollMs: 10 }));
+      await hangUpAfterStart(() => fake.requests.some((r) => r.path.startsWith('/v2/generate/check/')));
+      await until(
+        () => service.context.generator.idleNow() && fake.requests.some((r) => r.method === 'DELETE'),
+      );
+      expect(fake.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+        '/v2/generate/status/job-9',
+      ]);
+      expect(service.context.store.generation(1)?.status).toBe('failed');
+    } finally {
+      await fake.close();
+    }
   });
 });
 
