@@ -11,14 +11,17 @@ beforeEach(() => {
 });
 afterEach(() => dir.remove());
 
-const tsx = join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+/** As `npm run service` runs it: one process, TypeScript loaded in it, so a signal reaches the service itself. */
+const service = (argv: string[]) =>
+  spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'cli.ts'), ...argv], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, NODE_ENV: 'development' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
 
 describe('the service command', () => {
   it('prints its URL, serves, and stops cleanly on SIGTERM', async () => {
-    const child = spawn(tsx, [join(__dirname, 'cli.ts'), '--port', '0', '--data', dir.path], {
-      env: { ...process.env, NODE_ENV: 'development' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = service(['--port', '0', '--data', dir.path]);
     let output = '';
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const url = await new Promise<string>((resolve, reject) => {
@@ -42,9 +45,7 @@ describe('the service command', () => {
   it.each([[['--port', 'x']], [['--nope']]])(
     'refuses %j with a message and exit code 1',
     async (argv) => {
-      const child = spawn(tsx, [join(__dirname, 'cli.ts'), ...argv, '--data', dir.path], {
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
+      const child = service([...argv, '--data', dir.path]);
       let errors = '';
       child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
       const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));

@@ -37,8 +37,33 @@ describe('configFromSettings', () => {
     });
   });
 
-  it('turns debug off in production whatever the setting', () => {
-    expect(configFromSettings({ LENTARO_DEBUG: 'true' }, { NODE_ENV: 'production' }).debug).toBe(false);
+  const production = {
+    LENTARO_PUBLIC_URL: 'https://lentaro.example',
+    LENTARO_REQUEST_KEY: 'a-production-key-of-32-character',
+    LENTARO_REQUEST_NONCE: 'prodnonc',
+  };
+
+  it('turns debug and the sample feed off in production whatever the setting', () => {
+    const config = configFromSettings(
+      { ...production, LENTARO_DEBUG: 'true', LENTARO_SEED_FEED: 'true' },
+      { NODE_ENV: 'production' },
+    );
+    expect(config).toMatchObject({ debug: false, seedFeed: false, production: true });
+  });
+
+  it.each([
+    [
+      'the committed development key',
+      { LENTARO_REQUEST_KEY: 'lentaro-dev-request-key-32-chars' },
+      'LENTARO_REQUEST_KEY',
+    ],
+    ['the committed development nonce', { LENTARO_REQUEST_NONCE: 'devnonce' }, 'LENTARO_REQUEST_NONCE'],
+    ['no key', { LENTARO_REQUEST_KEY: '' }, 'LENTARO_REQUEST_KEY'],
+    ['no public URL', { LENTARO_PUBLIC_URL: '' }, 'LENTARO_PUBLIC_URL'],
+  ])('refuses to start in production with %s', (_name, change, named) => {
+    expect(() =>
+      configFromSettings({ ...production, ...change }, { NODE_ENV: 'test', LENTARO_ENV: 'production' }),
+    ).toThrow(named);
   });
 
   it.each([

@@ -1,4 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { parseSettingsText, SETTINGS_FILE } from '../../config/settingsFile';
 
 /** Every setting of the service, already checked. */
 export interface ServiceConfig {
@@ -22,8 +25,31 @@ export interface ServiceConfig {
   iosVer: number;
   requestKey: string;
   requestNonce: string;
-  /** Origin put in front of picture and icon URLs; empty: the origin the request came to. */
+  /** Origin put in front of picture and icon URLs; empty (development only): the listening address. */
   publicUrl: string;
+  production: boolean;
+  /** Whether X-Forwarded-For and X-Forwarded-Proto from the peer are believed. */
+  trustProxy: boolean;
+  /** Host names besides localhost, IP addresses and the public URL's that requests may name. */
+  allowedHosts: string[];
+  /** `user:password` for an SD-WebUI server started with --api-auth; never logged. */
+  sdwebuiAuth: string;
+  /** Generations waiting for their turn; one more is refused. */
+  maxQueue: number;
+  /** Generations of one device waiting or running at once. */
+  jobsPerDevice: number;
+  /** How long a stop lets running generations finish before cutting them off. */
+  stopGraceMs: number;
+  /** Open progress connections of one address. */
+  socketsPerAddress: number;
+  /** New progress connections of one address per minute. */
+  connectionsPerMinute: number;
+  /** Devices not seen before that one address may have recorded per hour. */
+  newDevicesPerHour: number;
+  /** A progress connection that has not identified itself by then is closed. */
+  authWaitMs: number;
+  /** Draws sample generations into an empty data folder at start-up. */
+  seedFeed: boolean;
 }
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -74,7 +100,32 @@ export const SETTINGS_HELP: SettingHelp[] = [
   },
   {
     name: 'LENTARO_PUBLIC_URL',
-    text: "origin written into picture URLs, e.g. https://lentaro.example (default: the request's)",
+    text: 'origin written into picture URLs, e.g. https://lentaro.example (required in production; default: the listening address)',
+  },
+  {
+    name: 'LENTARO_TRUST_PROXY',
+    text: 'true: believe X-Forwarded-For and X-Forwarded-Proto (only behind a proxy that sets them) (false)',
+  },
+  {
+    name: 'LENTARO_ALLOWED_HOSTS',
+    text: "comma-separated host names requests may name besides localhost, IP addresses and the public URL's",
+  },
+  { name: 'LENTARO_SDWEBUI_AUTH', text: 'user:password for an SD-WebUI server started with --api-auth' },
+  { name: 'LENTARO_MAX_QUEUE', text: 'generations that may wait for their turn; more are refused (32)' },
+  { name: 'LENTARO_JOBS_PER_DEVICE', text: 'generations of one device waiting or running at once (2)' },
+  { name: 'LENTARO_STOP_GRACE_MS', text: 'how long a stop lets running generations finish, in ms (60000)' },
+  { name: 'LENTARO_SOCKETS_PER_ADDRESS', text: 'open progress connections of one address (256)' },
+  {
+    name: 'LENTARO_CONNECTIONS_PER_MINUTE',
+    text: 'new progress connections of one address per minute (600)',
+  },
+  {
+    name: 'LENTARO_NEW_DEVICES_PER_HOUR',
+    text: 'devices not seen before recorded per address per hour (200)',
+  },
+  {
+    name: 'LENTARO_SEED_FEED',
+    text: 'true: an empty data folder gets sample generations at start-up (false; on in development)',
   },
 ];
 
@@ -117,6 +168,9 @@ export function configFromSettings(
   if (publicUrl && !/^https?:\/\/[^/\s]+$/.test(publicUrl)) {
     throw new ConfigError('LENTARO_PUBLIC_URL must be an origin such as https://lentaro.example');
   }
+  const requestKey = settings.LENTARO_REQUEST_KEY ?? '';
+  const requestNonce = settings.LENTARO_REQUEST_NONCE ?? '';
+  if (production) refuseDevelopmentValues(publicUrl, requestKey, requestNonce);
   return {
     host: (settings.LENTARO_HOST || '127.0.0.1').trim(),
     port: integer(settings, 'PORT', 8080, 0, 65535),
@@ -131,14 +185,43 @@ export function configFromSettings(
     progressIntervalMs: integer(settings, 'LENTARO_PROGRESS_INTERVAL_MS', 700, 0, 60_000),
     translateUpstream: (settings.LENTARO_TRANSLATE_UPSTREAM ?? '').trim(),
     debug: !production && flag(settings.LENTARO_DEBUG, false),
-    allowedOrigins: (settings.LENTARO_ALLOWED_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
-      .filter(Boolean),
+    allowedOrigins: list(settings.LENTARO_ALLOWED_ORIGINS).map((origin) => origin.replace(/\/+$/, '')),
     androidVer: integer(settings, 'LENTARO_ANDROID_VER', 4, 0, 1_000_000_000),
     iosVer: integer(settings, 'LENTARO_IOS_VER', 4, 0, 1_000_000_000),
-    requestKey: settings.LENTARO_REQUEST_KEY ?? '',
-    requestNonce: settings.LENTARO_REQUEST_NONCE ?? '',
+    requestKey,
+    requestNonce,
     publicUrl,
+    production,
+    trustProxy: flag(settings.LENTARO_TRUST_PROXY, false),
+    allowedHosts: list(settings.LENTARO_ALLOWED_HOSTS).map((name) => name.toLowerCase()),
+    sdwebuiAuth: settings.LENTARO_SDWEBUI_AUTH ?? '',
+    maxQueue: integer(settings, 'LENTARO_MAX_QUEUE', 32, 0, 100_000),
+    jobsPerDevice: integer(settings, 'LENTARO_JOBS_PER_DEVICE', 2, 1, 1000),
+    stopGraceMs: integer(settings, 'LENTARO_STOP_GRACE_MS', 60_000, 0, 3_600_000),
+    socketsPerAddress: integer(settings, 'LENTARO_SOCKETS_PER_ADDRESS', 256, 1, 1_000_000),
+    connectionsPerMinute: integer(settings, 'LENTARO_CONNECTIONS_PER_MINUTE', 600, 1, 1_000_000),
+    newDevicesPerHour: integer(settings, 'LENTARO_NEW_DEVICES_PER_HOUR', 200, 0, 1_000_000),
+    authWaitMs: integer(settings, 'LENTARO_AUTH_WAIT_MS', 10_000, 100, 600_000),
+    seedFeed: !production && flag(settings.LENTARO_SEED_FEED, false),
   };
+}
+
+function list(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/** The development file's key and nonce are public: a production service must have its own. */
+function refuseDevelopmentValues(publicUrl: string, key: string, nonce: string): void {
+  if (!publicUrl) throw new ConfigError('LENTARO_PUBLIC_URL is required in production');
+  const file = join(REPO_ROOT, SETTINGS_FILE);
+  const development = existsSync(file) ? parseSettingsText(readFileSync(file, 'utf8')) : {};
+  if (key === '' || key === development.LENTARO_REQUEST_KEY) {
+    throw new ConfigError('LENTARO_REQUEST_KEY must be set to a key of your own in production');
+  }
+  if (nonce === '' || nonce === development.LENTARO_REQUEST_NONCE) {
+    throw new ConfigError('LENTARO_REQUEST_NONCE must be set to a nonce of your own in production');
+  }
 }

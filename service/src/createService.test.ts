@@ -1,19 +1,23 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { encryptRequest } from '@/api/generation/cipher';
 import { PNG } from 'pngjs';
 
+import { HordeBackend } from './backends/HordeBackend';
 import { SdWebUiBackend } from './backends/SdWebUiBackend';
-import type { GenerationBackend } from './backends/types';
+import { BackendError, type GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
-import { createService, type Service, type ServiceOptions } from './createService';
+import { BODY_LIMIT, createService, type Service } from './createService';
 import { parseJson } from './json/parseJson';
+import { fakeSdWebUi } from './testing/fakeSdWebUi';
+import { fakeServer, sendJson } from './testing/fakeServer';
 import { SMALL_PNG } from './testing/testJob';
 import {
   bodyText,
+  encryptText,
   envelope,
   mainBody,
   tempDir,
@@ -29,12 +33,8 @@ const TEXT = 'text/plain;charset=utf-8';
 let dir: TempDir;
 let service: Service;
 
-async function start(
-  overrides: Partial<ServiceConfig> = {},
-  backend?: GenerationBackend,
-  options?: ServiceOptions,
-): Promise<Service> {
-  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend, options);
+async function start(overrides: Partial<ServiceConfig> = {}, backend?: GenerationBackend): Promise<Service> {
+  service = await createService(testConfig(join(dir.path, 'data'), overrides), backend);
   return service;
 }
 
@@ -81,7 +81,7 @@ describe('styles and version', () => {
     expect(data.map((s) => s.id)).not.toContain(1);
     expect(new Set(data.map((s) => s.id)).size).toBe(data.length);
     expect(data.find((s) => s.id === 2)?.name).toBe(watercolor);
-    for (const style of data) expect(style.icon).toBe(`http://localhost:80/files/styles/${style.id}.png`);
+    for (const style of data) expect(style.icon).toBe(`https://pictures.test/files/styles/${style.id}.png`);
   });
 
   it('serves each style icon as a PNG and refuses unknown ones', async () => {
@@ -118,7 +118,7 @@ describe('generation', () => {
       prompt_en: 'a red fox in the snow',
       prompt_original: 'лиса в снегу',
       status: 'succeeded',
-      output: ['http://localhost:80/files/generations/1/0.png'],
+      output: ['https://pictures.test/files/generations/1/0.png'],
     });
     expect(typeof record.get('predict_time')).toBe('number');
     const picture = await service.app.inject('/files/generations/1/0.png');
@@ -155,8 +155,8 @@ describe('generation', () => {
     ['a missing member', envelope(mainBody({ lang: undefined })), 422, 'lang'],
     ['a mistyped member', envelope(mainBody({ countImage: '1' })), 422, 'countImage'],
     [
-      'steps written as an integer',
-      envelope(mainBody({ numInferenceSteps: { int: 50 } })),
+      'too many steps written as an integer',
+      envelope(mainBody({ numInferenceSteps: { int: 501 } })),
       422,
       'numInferenceSteps',
     ],
@@ -168,7 +168,7 @@ describe('generation', () => {
       422,
       'id_categories',
     ],
-    ['an oversized body', JSON.stringify({ data: 'ab'.repeat(40_000) }), 413, 'body'],
+    ['an oversized body', JSON.stringify({ data: 'ab'.repeat(BODY_LIMIT / 2) }), 413, 'body'],
   ])('refuses %s with a clear message and keeps answering', async (_name, payload, status, key) => {
     const reply = await post('/api/ai/create_v1', payload);
     expect(reply.statusCode).toBe(status);
@@ -177,6 +177,25 @@ describe('generation', () => {
     expect(answer.error[key]).toMatch(/^[A-Z].{8,}/);
     expect(reply.body).not.toMatch(/at .*\.ts:\d+/);
     expect((await service.app.inject('/api/ai/setting')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a byte-order mark', `\ufeff${bodyText(mainBody())}`],
+    ['a duplicate member', bodyText(mainBody()).replace('{', '{"lang":"en",')],
+    ['NaN', bodyText(mainBody()).replace(/"guidanceScale":[^,]+/, '"guidanceScale":NaN')],
+    ['a number out of range', bodyText(mainBody()).replace(/"guidanceScale":[^,]+/, '"guidanceScale":1e999')],
+  ])('refuses a deciphered text with %s as bad JSON, not as a key mismatch', async (_name, text) => {
+    const reply = await post('/api/ai/create_v1', JSON.stringify({ data: encryptText(text) }));
+    expect(reply.statusCode).toBe(400);
+    expect((reply.json() as { error: { data: string } }).error.data).toMatch(
+      /^The deciphered request is not valid JSON/,
+    );
+  });
+
+  it('refuses a request enciphered with another key as a key mismatch', async () => {
+    const hex = encryptText(bodyText(mainBody()), 'another-request-key-0123456789ab');
+    const reply = await post('/api/ai/create_v1', JSON.stringify({ data: hex }));
+    expect((reply.json() as { error: { data: string } }).error.data).toMatch(/request key and nonce/);
   });
 
   it('accepts a request enciphered by the app’s own cipher', async () => {
@@ -207,6 +226,124 @@ function heldBackend(): { slow: GenerationBackend; draw: () => void } {
   return { slow, draw };
 }
 
+/** Draws until its signal fires, and counts what it was asked and what was stopped. */
+function untilStopped() {
+  const seen = { started: 0, stopped: 0 };
+  const backend: GenerationBackend = {
+    name: 'endless',
+    generate: (_job, _progress, signal) =>
+      new Promise((_resolve, reject) => {
+        seen.started++;
+        signal.addEventListener('abort', () => {
+          seen.stopped++;
+          reject(new BackendError('The generation was stopped'));
+        });
+      }),
+  };
+  return { backend, seen };
+}
+
+async function listening(): Promise<string> {
+  await service.app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+describe('the queue', () => {
+  it.each([
+    ['the queue is full', { maxJobs: 1, maxQueue: 1, jobsPerDevice: 9 }, ['a', 'b'], 'c', 503],
+    [
+      'the device has its share under way',
+      { maxJobs: 4, maxQueue: 4, jobsPerDevice: 2 },
+      ['a', 'a'],
+      'a',
+      429,
+    ],
+  ])('refuses a generation at once when %s', async (_name, limits, held, next, status) => {
+    const { backend } = untilStopped();
+    await start(limits, backend);
+    for (const device of held) void create(mainBody({ id_user: device }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reply = await create(mainBody({ id_user: next }));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ status: 'ERROR', error: { generation: expect.any(String) } });
+  });
+
+  it('cancels generations whose requests were closed: the running one stops, the waiting never start', async () => {
+    const { backend, seen } = untilStopped();
+    await start({ maxJobs: 1, maxQueue: 8 }, backend);
+    const url = await listening();
+    const calls = ['a', 'b', 'c'].map((device) => {
+      const call = request(`${url}/api/ai/create_v1`, { method: 'POST' });
+      call.on('error', () => undefined);
+      call.end(envelope(mainBody({ id_user: device })));
+      return call;
+    });
+    await until(() => seen.started === 1 && service.context.store.generation(3) !== undefined);
+    calls.forEach((call) => call.destroy());
+    // The running one was stopped; the two waiting never reached the back end.
+    await until(() => seen.stopped === 1 && service.context.generator.idleNow());
+    expect(seen).toEqual({ started: 1, stopped: 1 });
+    expect([1, 2, 3].map((id) => service.context.store.generation(id)?.status)).toEqual([
+      'failed',
+      'failed',
+      'failed',
+    ]);
+  });
+});
+
+describe('a closed request on a network back end', () => {
+  const hangUpAfterStart = async (started: () => boolean) => {
+    const url = await listening();
+    const call = request(`${url}/api/ai/create_v1`, { method: 'POST' });
+    call.on('error', () => undefined);
+    call.end(envelope(mainBody({ numInferenceSteps: { real: 500 } })));
+    await until(started);
+    call.destroy();
+  };
+
+  it('interrupts the job on SD-WebUI', async () => {
+    const fake = await fakeSdWebUi({ stepMs: 20 });
+    try {
+      await start(
+        {},
+        new SdWebUiBackend({ url: fake.url, timeoutMs: 60_000, pollMs: 10, interruptWaitMs: 100 }),
+      );
+      await hangUpAfterStart(() => fake.requests.some((r) => r.path === '/sdapi/v1/txt2img'));
+      await until(() => fake.interrupts > 0 && service.context.generator.idleNow());
+      expect(fake.interrupts).toBe(1);
+      expect(service.context.store.generation(1)?.status).toBe('failed');
+    } finally {
+      await fake.close();
+    }
+  });
+
+  it('deletes the job on the AI Horde', async () => {
+    const fake = await fakeServer((req, res) => {
+      if (req.path === '/v2/generate/async') sendJson(res, { id: 'job-9' }, 202);
+      else if (req.path.startsWith('/v2/generate/check/'))
+        sendJson(res, { done: false, is_possible: true, wait_time: 30 });
+      else sendJson(res, { done: false, generations: [] });
+    });
+    try {
+      await start({}, new HordeBackend({ url: fake.url, apiKey: 'key', timeoutMs: 60_000, pollMs: 10 }));
+      await hangUpAfterStart(() => fake.requests.some((r) => r.path.startsWith('/v2/generate/check/')));
+      await until(
+        () => service.context.generator.idleNow() && fake.requests.some((r) => r.method === 'DELETE'),
+      );
+      expect(fake.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+        '/v2/generate/status/job-9',
+      ]);
+      expect(service.context.store.generation(1)?.status).toBe('failed');
+    } finally {
+      await fake.close();
+    }
+  });
+});
+
 describe('the data folder', () => {
   it('is left free when the back end is set up wrongly', async () => {
     await expect(start({ backend: 'sdwebui', sdwebuiUrl: '' })).rejects.toThrow(/LENTARO_SDWEBUI_URL/);
@@ -230,15 +367,15 @@ describe('the data folder', () => {
 });
 
 describe('stopping', () => {
-  it('lets a generation whose caller is gone finish its writes before the store closes', async () => {
+  it('lets a running generation finish its writes before the store closes', async () => {
     const { slow, draw } = heldBackend();
     await start({}, slow);
-    // Nobody waits for this reply, as when the phone hung up.
-    void create(mainBody());
+    const made = create(mainBody());
     await new Promise((resolve) => setTimeout(resolve, 20));
     const closed = service.close();
     setTimeout(draw, 20);
     await closed;
+    expect((await made).statusCode).toBe(200);
 
     await start({}, instant);
     const reply = await service.app.inject('/api/ai/view_v1?limit=20&lastId=null');
@@ -246,9 +383,72 @@ describe('stopping', () => {
   });
 });
 
+describe('stopping with generations in flight', () => {
+  const inFlight = async (backend: GenerationBackend, grace: number) => {
+    await start({ maxJobs: 2, maxQueue: 8, stopGraceMs: grace }, backend);
+    const url = await listening();
+    const replies = ['a', 'b', 'c', 'd', 'e'].map((device) =>
+      fetch(`${url}/api/ai/create_v1`, {
+        method: 'POST',
+        body: envelope(mainBody({ id_user: device })),
+      }).then(
+        async (reply) => [reply.status, ((await reply.json()) as { status: string }).status],
+        () => ['dropped'],
+      ),
+    );
+    await until(() => service.context.store.generation(5) !== undefined);
+    const stopped = Date.now();
+    await service.close();
+    const answers = await Promise.all(replies);
+    return { answers: answers.sort(), took: Date.now() - stopped };
+  };
+
+  it('answers every request: the running ones with their pictures, the waiting ones with a refusal', async () => {
+    const slow: GenerationBackend = {
+      name: 'slow',
+      generate: async (job) => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return instant.generate(job, () => undefined, new AbortController().signal);
+      },
+    };
+    const { answers } = await inFlight(slow, 5000);
+    expect(answers).toEqual([
+      [200, 'OK'],
+      [200, 'OK'],
+      [503, 'ERROR'],
+      [503, 'ERROR'],
+      [503, 'ERROR'],
+    ]);
+  });
+
+  it('answers generations still running at the end of the grace with a refusal, not a dropped line', async () => {
+    const { answers, took } = await inFlight(untilStopped().backend, 300);
+    expect(answers).toEqual(Array.from({ length: 5 }, () => [503, 'ERROR']));
+    expect(took).toBeLessThan(3000);
+  });
+});
+
+describe('a body over the limit, sent whole over a connection', () => {
+  it('gets a 413 JSON answer, not a dropped connection', async () => {
+    await start({}, instant);
+    const url = await listening();
+    const answer = await new Promise<string>((resolve) => {
+      const call = request(`${url}/api/ai/create_v1`, { method: 'POST', headers: { 'content-type': TEXT } });
+      call.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve(`${response.statusCode} ${body}`));
+      });
+      call.on('error', (error) => resolve(`dropped: ${error.message}`));
+      call.end(Buffer.alloc(BODY_LIMIT * 2, 0x61));
+    });
+    expect(answer).toMatch(/^413 \{"status":"ERROR","error":\{"body":/);
+  });
+});
+
 describe('stopping, with a caller that never finishes its request', () => {
   it('ends within its grace and frees the data folder', async () => {
-    await start({}, instant, { stopGraceMs: 100 });
+    await start({ stopGraceMs: 100 }, instant);
     await service.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = service.app.server.address() as AddressInfo;
     const socket = connect(port, '127.0.0.1');
@@ -359,13 +559,27 @@ describe('feeds', () => {
   });
 
   it.each([
-    ['a plain host', '127.0.0.1:9000', 'http://127.0.0.1:9000/files/'],
-    ['a host longer than any name', `${'a'.repeat(300)}.example`, 'http://localhost/files/'],
-    ['a host with a path in it', 'example.org/x', 'http://localhost/files/'],
-  ])('builds picture URLs from %s', async (_case, host, prefix) => {
-    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers: { host } });
+    ['an address', '127.0.0.1:9000', { host: '127.0.0.1:9000' }],
+    [
+      'localhost behind a proxy that says https',
+      'localhost',
+      { host: 'localhost', 'x-forwarded-proto': 'https' },
+    ],
+    ['the public name', 'pictures.test', { host: 'pictures.test' }],
+  ])('builds picture URLs from the public URL, not from %s', async (_case, _host, headers) => {
+    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers });
     const [record] = (reply.json() as { data: { output: string[] }[] }).data;
-    expect(record.output[0].startsWith(prefix)).toBe(true);
+    expect(record.output[0].startsWith('https://pictures.test/files/')).toBe(true);
+  });
+
+  it.each([
+    ['another name pointed at this address', 'rebound.example'],
+    ['a name longer than any', `${'a'.repeat(300)}.example`],
+    ['a host with a path in it', 'example.org/x'],
+  ])('refuses a request naming %s', async (_case, host) => {
+    const reply = await service.app.inject({ url: '/api/ai/view_v1?limit=1&lastId=null', headers: { host } });
+    expect(reply.statusCode).toBe(421);
+    expect(reply.json()).toMatchObject({ status: 'ERROR', error: { host: expect.any(String) } });
   });
 
   it('shows a new generation on the next feed request', async () => {
@@ -469,6 +683,19 @@ describe('IP echo and translation', () => {
     expect(reply.body).toBe('203.0.113.9');
   });
 
+  it.each([
+    ['ignores X-Forwarded-For by default', false, '203.0.113.9'],
+    ['believes X-Forwarded-For behind a trusted proxy', true, '198.51.100.4'],
+  ])('%s', async (_name, trustProxy, address) => {
+    await start({ trustProxy });
+    const reply = await service.app.inject({
+      url: '/ip',
+      remoteAddress: '203.0.113.9',
+      headers: { 'x-forwarded-for': '198.51.100.4' },
+    });
+    expect(reply.body).toBe(address);
+  });
+
   it('answers 503 with a JSON error when no translation service is configured', async () => {
     await start({ translateUpstream: '' });
     const reply = await post(
@@ -519,6 +746,9 @@ describe('web app and origins', () => {
     mkdirSync(join(web, 'assets'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<html>app</html>');
     writeFileSync(join(web, 'assets', 'a.js'), 'console.log(1)');
+    writeFileSync(join(dir.path, 'secret.txt'), 'not for the web');
+    symlinkSync(join(dir.path, 'secret.txt'), join(web, 'assets', 'out.txt'));
+    symlinkSync(join(web, 'assets', 'a.js'), join(web, 'assets', 'in.js'));
     await start({ webRoot: web, allowedOrigins: ['https://allowed.example'] });
   });
 
@@ -527,6 +757,9 @@ describe('web app and origins', () => {
     ['/app', 'text/html', '<html>app</html>'],
     ['/changeLang?x=1', 'text/html', '<html>app</html>'],
     ['/assets/a.js', 'javascript', 'console.log(1)'],
+    ['/assets/in.js', 'javascript', 'console.log(1)'],
+    // A link out of the build is not followed: the app's page answers instead.
+    ['/assets/out.txt', 'text/html', '<html>app</html>'],
   ])('serves %s from the web build', async (url, type, body) => {
     const reply = await service.app.inject(url);
     expect(reply.statusCode).toBe(200);
@@ -549,6 +782,8 @@ describe('web app and origins', () => {
   it.each([
     ['https://allowed.example', 'localhost:80', 'https://allowed.example'],
     ['http://localhost:80', 'localhost:80', 'http://localhost:80'],
+    ['http://localhost:80', '127.0.0.1:80', 'http://localhost:80'],
+    ['http://localhost:81', '127.0.0.1:80', undefined],
     ['https://evil.example', 'localhost:80', undefined],
   ])('CORS for origin %s', async (origin, host, allowed) => {
     const reply = await service.app.inject({ url: '/api/ai/setting', headers: { origin, host } });

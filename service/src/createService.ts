@@ -7,9 +7,12 @@ import type { GenerationBackend } from './backends/types';
 import type { ServiceConfig } from './config';
 import { DeviceLog } from './debug/DeviceLog';
 import { creatorTag } from './generation/creatorTag';
+import { GenerationQueue } from './generation/GenerationQueue';
 import { Generator } from './generation/Generator';
-import { JobLimiter } from './generation/JobLimiter';
 import { requestSecret } from './generation/requestCipher';
+import { MAX_POSTED_BODY } from './generation/requestLimits';
+import { hostAllowed } from './guard/hostAllowed';
+import { DeviceRecorder } from './progress/DeviceRecorder';
 import { ProgressHub } from './progress/ProgressHub';
 import { apiRoutes } from './routes/apiRoutes';
 import { debugRoutes } from './routes/debugRoutes';
@@ -17,36 +20,35 @@ import { fileRoutes } from './routes/fileRoutes';
 import { originAllowed, sendError } from './routes/replies';
 import { utilityRoutes } from './routes/utilityRoutes';
 import { webRoutes } from './routes/webRoutes';
+import { seedFeed, type FeedSeeding } from './seed/seedFeed';
 import type { ServiceContext } from './serviceContext';
 import { GenerationStore } from './storage/GenerationStore';
-import { lockDataFolder } from './storage/lockDataFolder';
 import { StyleIcons } from './styles/StyleIcons';
 
-export const BODY_LIMIT = 64 * 1024;
+/** The largest valid generation request, enveloped; every other body is smaller. */
+export const BODY_LIMIT = MAX_POSTED_BODY;
 
 export interface Service {
   app: FastifyInstance;
   io: Server;
   context: ServiceContext;
+  /** The sample generations being drawn into a new data folder, when that is on. */
+  seeding: FeedSeeding | null;
   /** Stops taking requests, lets running ones finish, then closes the database. */
   close(): Promise<void>;
 }
 
-/** How long a stop waits for running requests and generations before it cuts them off. */
-const STOP_GRACE_MS = 10_000;
 /** A request (its body at most BODY_LIMIT) that takes longer to arrive has stalled. */
-const REQUEST_TIMEOUT_MS = 30_000;
-
-export interface ServiceOptions {
-  stopGraceMs?: number;
-}
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** A kept-alive connection with no request for this long is closed. */
+export const IDLE_TIMEOUT_MS = 5_000;
+/** How often the server looks for requests past their time: the cut comes at most this late. */
+const TIMEOUT_CHECK_MS = 1_000;
+/** After the grace, what was cut off gets this long to send its refusal before connections close. */
+const LAST_REPLIES_MS = 2_000;
 
 /** Builds the whole service on one Fastify instance; `app.listen` is left to the caller. */
-export async function createService(
-  config: ServiceConfig,
-  backend?: GenerationBackend,
-  { stopGraceMs = STOP_GRACE_MS }: ServiceOptions = {},
-): Promise<Service> {
+export async function createService(config: ServiceConfig, backend?: GenerationBackend): Promise<Service> {
   const secret = requestSecret(config.requestKey, config.requestNonce);
   const generationBackend = backend ?? createBackend(config);
   const app = Fastify({
@@ -55,15 +57,13 @@ export async function createService(
     forceCloseConnections: 'idle',
     return503OnClosing: true,
     requestTimeout: REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: IDLE_TIMEOUT_MS,
+    trustProxy: config.trustProxy,
+    http: { connectionsCheckingInterval: TIMEOUT_CHECK_MS },
   });
-  const dataLock = await lockDataFolder(config.dataDir);
-  let store: GenerationStore;
-  try {
-    store = new GenerationStore(config.dataDir);
-  } catch (error) {
-    await dataLock.release();
-    throw error;
-  }
+  app.server.headersTimeout = REQUEST_TIMEOUT_MS;
+  // Holds the data folder for the service's life; a second service is refused here.
+  const store = new GenerationStore(config.dataDir);
 
   const io = new Server(app.server, {
     transports: ['websocket'],
@@ -72,21 +72,32 @@ export async function createService(
     maxHttpBufferSize: 64 * 1024,
     allowRequest: (req, callback) => {
       const origin = req.headers.origin;
-      callback(null, !origin || originAllowed(origin, req.headers.host, config.allowedOrigins));
+      const allowed =
+        hostAllowed(req.headers.host, config.publicUrl, config.allowedHosts) &&
+        (!origin || originAllowed(origin, req.headers.host, config.allowedOrigins)) &&
+        hub.admit(req);
+      callback(null, allowed);
     },
   });
-  const hub = new ProgressHub(io, (token, deviceInfo) => store.touchDevice(token, deviceInfo));
+  const devices = new DeviceRecorder(store, config.newDevicesPerHour);
+  const hub = new ProgressHub(io, devices, config);
   const generator = new Generator(
     store,
     generationBackend,
-    new JobLimiter(config.maxJobs),
+    new GenerationQueue({
+      running: config.maxJobs,
+      waiting: config.maxQueue,
+      perDevice: config.jobsPerDevice,
+    }),
     (id, p) => hub.report(id, p),
     config.progressIntervalMs,
   );
   const context: ServiceContext = {
     config,
     store,
+    devices,
     generator,
+    publicOrigin: () => publicOrigin(config, app),
     secret,
     creatorTag: creatorTag(),
     icons: new StyleIcons(),
@@ -97,6 +108,13 @@ export async function createService(
   // Every body is read as text and parsed by the route: the app posts JSON as text/plain.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  // Another name pointed at this address (DNS rebinding) must not reach the service from a browser.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(request.host, config.publicUrl, config.allowedHosts)) {
+      return sendError(reply, 421, { host: 'This service does not answer for that host name' });
+    }
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status =
@@ -124,10 +142,10 @@ export async function createService(
     await webRoutes(app, config.webRoot);
   } catch (error) {
     store.close();
-    await dataLock.release();
     throw error;
   }
 
+  const seeding = config.seedFeed ? seedFeed(store) : null;
   let closing: Promise<void> | null = null;
   // Replies finished while stopping end their connection, so the server is not held open by keep-alive.
   app.addHook('onSend', async (_request, reply) => {
@@ -137,22 +155,34 @@ export async function createService(
     closing ??= (async () => {
       io.local.disconnectSockets(true);
       io.engine.close();
-      // A caller that never finishes sending its request would otherwise hold the stop for ever.
+      // Waiting generations are refused now; running ones have the grace to finish.
+      generator.close();
+      let lastReplies: NodeJS.Timeout | undefined;
       const grace = setTimeout(() => {
         generator.abort();
-        app.server.closeAllConnections();
-      }, stopGraceMs);
+        // A caller that never finishes sending its request would otherwise hold the stop for ever.
+        lastReplies = setTimeout(() => app.server.closeAllConnections(), LAST_REPLIES_MS);
+      }, config.stopGraceMs);
       try {
+        await seeding?.stop();
         await app.close();
-        // A generation whose phone hung up holds no connection open, but still has its writes to do.
         await generator.idle();
       } finally {
         clearTimeout(grace);
+        clearTimeout(lastReplies);
         store.close();
-        await dataLock.release();
       }
     })();
     return closing;
   };
-  return { app, io, context, close };
+  return { app, io, context, seeding, close };
+}
+
+/** The origin of picture URLs: the configured one, else (in development) the listening address. */
+function publicOrigin(config: ServiceConfig, app: FastifyInstance): string {
+  if (config.publicUrl) return config.publicUrl;
+  const address = app.server.listening ? app.server.address() : null;
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }

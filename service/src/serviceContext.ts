@@ -3,6 +3,7 @@ import type { DeviceLog } from './debug/DeviceLog';
 import type { CreatorTag } from './generation/creatorTag';
 import type { Generator } from './generation/Generator';
 import type { RequestSecret } from './generation/requestCipher';
+import type { DeviceRecorder } from './progress/DeviceRecorder';
 import type { GenerationStore } from './storage/GenerationStore';
 import type { StyleIcons } from './styles/StyleIcons';
 
@@ -21,7 +22,10 @@ export interface DebugEvent {
 export interface ServiceContext {
   config: ServiceConfig;
   store: GenerationStore;
+  devices: DeviceRecorder;
   generator: Generator;
+  /** Put in front of picture and icon URLs; never taken from the request. */
+  publicOrigin(): string;
   secret: RequestSecret;
   creatorTag: CreatorTag;
   icons: StyleIcons;

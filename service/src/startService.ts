@@ -26,6 +26,8 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const { backendImpl, ...overrides } = options;
   const config: ServiceConfig = {
     ...configFromSettings(readSettings(REPO_ROOT, process.env, isProduction(process.env, true))),
+    // Tests and tools start from an empty feed unless they ask; the command line passes its settings.
+    seedFeed: false,
     ...overrides,
   };
   const service = await createService(config, backendImpl);

@@ -1,7 +1,9 @@
+import { MAX_PICTURE_BYTES, picturesReplyLimit } from './http';
 import { SdWebUiBackend } from './SdWebUiBackend';
 import { BackendError } from './types';
+import { fakeSdWebUi } from '../testing/fakeSdWebUi';
 import { fakeServer, sendJson, type FakeServer } from '../testing/fakeServer';
-import { SMALL_PNG, testJob } from '../testing/testJob';
+import { SMALL_JPEG, SMALL_PNG, SMALL_WEBP, testJob } from '../testing/testJob';
 
 let server: FakeServer | undefined;
 afterEach(async () => {
@@ -11,7 +13,7 @@ afterEach(async () => {
 
 const run = (url: string, timeoutMs = 5000, job = testJob()) => {
   const seen: number[] = [];
-  const result = new SdWebUiBackend({ url, timeoutMs, pollMs: 10 }).generate(
+  const result = new SdWebUiBackend({ url, timeoutMs, pollMs: 10, interruptWaitMs: 100 }).generate(
     job,
     (p) => seen.push(p),
     new AbortController().signal,
@@ -63,9 +65,14 @@ describe('SdWebUiBackend', () => {
     ['an HTTP error', (respond) => respond({ error: 'OutOfMemory' }, 500), /HTTP 500/],
     ['too few pictures', (respond) => respond({ images: [] }), /too few/],
     [
-      'a picture that is not a PNG',
+      'a picture in a format it cannot serve',
       (respond) => respond({ images: [Buffer.from('GIF89a').toString('base64')] }),
-      /not a PNG/,
+      /does not decode/,
+    ],
+    [
+      'a PNG cut short',
+      (respond) => respond({ images: [SMALL_PNG.subarray(0, SMALL_PNG.length - 20).toString('base64')] }),
+      /does not decode/,
     ],
     ['a reply without images', (respond) => respond({ info: 'x' }), /too few/],
   ])('fails cleanly on %s', async (_name, answer, message) => {
@@ -83,6 +90,97 @@ describe('SdWebUiBackend', () => {
     const failure = await run(server.url, 1000).result.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(BackendError);
     expect((failure as BackendError).timedOut).toBe(true);
+  });
+
+  it.each([
+    ['PNG', SMALL_PNG, 'png'],
+    ['JPEG', SMALL_JPEG, 'jpg'],
+    ['WebP', SMALL_WEBP, 'webp'],
+  ])('accepts the pictures a server set to save %s sends', async (_name, picture, format) => {
+    const fake = await fakeSdWebUi({ picture });
+    server = fake;
+    expect((await run(fake.url).result).format).toBe(format);
+  });
+
+  it('sends one job at a time, so the progress each job hears is its own', async () => {
+    const fake = await fakeSdWebUi({ stepMs: 5 });
+    server = fake;
+    const backend = new SdWebUiBackend({ url: fake.url, timeoutMs: 10_000, pollMs: 5 });
+    const heard: number[][] = [[], [], []];
+    await Promise.all(
+      heard.map((seen, i) =>
+        backend.generate(testJob({ steps: 10 + i * 5 }), (p) => seen.push(p), new AbortController().signal),
+      ),
+    );
+    expect(fake.peakRunning).toBe(1);
+    for (const seen of heard) {
+      expect(seen[seen.length - 1]).toBe(100);
+      // Had another job's progress leaked in, a job would hear a figure fall back.
+      expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+    }
+  });
+
+  it.each([
+    ['its caller goes', 10_000, true],
+    ['it runs out of time', 300, false],
+  ])(
+    'interrupts the running job on the server when %s, and the next one runs',
+    async (_name, timeoutMs, hangUp) => {
+      const fake = await fakeSdWebUi({ stepMs: 20 });
+      server = fake;
+      const backend = new SdWebUiBackend({ url: fake.url, timeoutMs, pollMs: 5 });
+      const caller = new AbortController();
+      const long = backend.generate(testJob({ steps: 500 }), () => undefined, caller.signal);
+      const next = backend.generate(testJob({ steps: 3 }), () => undefined, new AbortController().signal);
+      if (hangUp) setTimeout(() => caller.abort(), 100);
+      const failure = await long.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendError);
+      expect((failure as BackendError).timedOut).toBe(!hangUp);
+      expect(fake.interrupts).toBe(1);
+      expect((await next).pictures).toHaveLength(1);
+      expect(fake.peakRunning).toBe(1);
+    },
+  );
+
+  it('signs in with HTTP Basic credentials when set, and never shows them', async () => {
+    const fake = await fakeSdWebUi({ auth: 'painter:s3cret' });
+    server = fake;
+    const signedIn = new SdWebUiBackend({
+      url: fake.url,
+      timeoutMs: 5000,
+      pollMs: 5,
+      auth: 'painter:s3cret',
+    });
+    expect((await signedIn.generate(testJob(), () => undefined, new AbortController().signal)).format).toBe(
+      'png',
+    );
+    const wrong = new SdWebUiBackend({ url: fake.url, timeoutMs: 5000, pollMs: 5, auth: 'painter:guess' });
+    const failure = (await wrong
+      .generate(testJob(), () => undefined, new AbortController().signal)
+      .catch((error: unknown) => error)) as Error;
+    expect(failure.message).toMatch(/HTTP 401/);
+    expect(failure.message).not.toMatch(/guess|painter/);
+  });
+
+  it('refuses a reply larger than its pictures can be, without reading it all', async () => {
+    let sent = 0;
+    server = await fakeServer((request, response) => {
+      if (request.path.startsWith('/sdapi/v1/progress')) return sendJson(response, { progress: 0 });
+      // No length given: the reply is refused by counting, not by its header.
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"images":["');
+      const chunk = Buffer.alloc(1024 * 1024, 0x41);
+      const more = () => {
+        while (!response.destroyed && sent < 4 * picturesReplyLimit(1)) {
+          sent += chunk.length;
+          if (!response.write(chunk)) return void response.once('drain', more);
+        }
+      };
+      response.on('error', () => undefined);
+      more();
+    });
+    await expect(run(server.url).result).rejects.toThrow(/larger than/);
+    expect(sent).toBeLessThan(2 * picturesReplyLimit(1) + 8 * MAX_PICTURE_BYTES);
   });
 
   it('fails cleanly when nothing listens', async () => {

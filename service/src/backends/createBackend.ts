@@ -7,7 +7,11 @@ import type { ServiceConfig } from '../config';
 export function createBackend(config: ServiceConfig): GenerationBackend {
   switch (config.backend) {
     case 'sdwebui':
-      return new SdWebUiBackend({ url: config.sdwebuiUrl, timeoutMs: config.backendTimeoutMs });
+      return new SdWebUiBackend({
+        url: config.sdwebuiUrl,
+        timeoutMs: config.backendTimeoutMs,
+        auth: config.sdwebuiAuth,
+      });
     case 'horde':
       return new HordeBackend({
         url: config.hordeUrl,

@@ -27,8 +27,53 @@ export function deadline(signal: AbortSignal, timeoutMs: number): Deadline {
   };
 }
 
-/** JSON over fetch; a time-out, a refused connection or a non-2xx status all become a BackendError. */
-export async function fetchJson(url: string, init: RequestInit, what: string): Promise<unknown> {
+/** A status, a progress report, a submission's answer: small JSON. */
+export const MAX_SMALL_REPLY = 1024 * 1024;
+/** One picture: a 1024 by 1024 PNG of noise is about 4 MiB; no honest one comes near this. */
+export const MAX_PICTURE_BYTES = 16 * 1024 * 1024;
+/** Base64 text of pictures inside JSON, plus room for the rest of the reply. */
+export const picturesReplyLimit = (count: number) =>
+  Math.ceil((count * MAX_PICTURE_BYTES * 4) / 3) + MAX_SMALL_REPLY;
+/** Of an error answer only this much is read, for its message. */
+const MAX_ERROR_REPLY = 64 * 1024;
+
+/** A non-2xx answer, with its decoded JSON body when it had a small one. */
+export class HttpStatusError extends BackendError {
+  constructor(
+    what: string,
+    readonly status: number,
+    readonly body: unknown,
+    readonly retryAfterSeconds: number | null,
+  ) {
+    super(`${what} answered with HTTP ${status}`);
+  }
+}
+
+/**
+ * JSON over fetch, at most `limit` bytes of it; a time-out, a refused connection, a reply too large
+ * or a non-2xx status all become a BackendError.
+ */
+export async function fetchJson(
+  url: string,
+  init: RequestInit,
+  what: string,
+  limit = MAX_SMALL_REPLY,
+): Promise<unknown> {
+  const bytes = await fetchBytes(url, init, what, limit);
+  try {
+    return JSON.parse(bytes.toString('utf8')) as unknown;
+  } catch {
+    throw new BackendError(`${what} did not answer with JSON`);
+  }
+}
+
+/** The whole body of a 2xx answer, refused as soon as it passes `limit` bytes. */
+export async function fetchBytes(
+  url: string,
+  init: RequestInit,
+  what: string,
+  limit = MAX_PICTURE_BYTES,
+): Promise<Buffer> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -36,24 +81,51 @@ export async function fetchJson(url: string, init: RequestInit, what: string): P
     throw asBackendError(error, what);
   }
   if (!response.ok) {
-    await response.body?.cancel().catch(() => undefined);
-    throw new BackendError(`${what} answered with HTTP ${response.status}`);
+    const text = await readLimited(response, MAX_ERROR_REPLY, what).catch(() => null);
+    let body: unknown = null;
+    try {
+      body = text ? (JSON.parse(text.toString('utf8')) as unknown) : null;
+    } catch {
+      body = null;
+    }
+    const retryAfter = Number(response.headers.get('retry-after'));
+    throw new HttpStatusError(
+      what,
+      response.status,
+      body,
+      Number.isFinite(retryAfter) && retryAfter >= 0 ? retryAfter : null,
+    );
   }
-  try {
-    return await response.json();
-  } catch (error) {
-    throw asBackendError(error, what, 'did not answer with JSON');
-  }
+  return readLimited(response, limit, what);
 }
 
-export async function fetchBytes(url: string, init: RequestInit, what: string): Promise<Buffer> {
+/** Reads a body piece by piece and stops at the limit, so a huge reply never sits in memory. */
+async function readLimited(response: Response, limit: number, what: string): Promise<Buffer> {
+  const tooLarge = () => new BackendError(`${what} sent a reply larger than ${limit} bytes`);
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return Buffer.alloc(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
   try {
-    const response = await fetch(url, init);
-    if (!response.ok) throw new BackendError(`${what} answered with HTTP ${response.status}`);
-    return Buffer.from(await response.arrayBuffer());
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      chunks.push(value);
+    }
   } catch (error) {
     throw asBackendError(error, what);
   }
+  return Buffer.concat(chunks, size);
 }
 
 function asBackendError(error: unknown, what: string, otherwise = 'could not be reached'): BackendError {

@@ -21,6 +21,8 @@ export interface PictureJob {
 export interface PictureResult {
   pictures: Buffer[];
   format: PictureFormat;
+  /** What the back end drew differently from what was asked, kept in the record's generator. */
+  note?: string;
 }
 
 /** Reports progress as a whole percentage, 0..100. */

@@ -1,5 +1,5 @@
+import { GenerationQueue } from './GenerationQueue';
 import { Generator } from './Generator';
-import { JobLimiter } from './JobLimiter';
 import { validateRequest } from './validateRequest';
 import type { GenerationBackend } from '../backends/types';
 import { parseJson } from '../json/parseJson';
@@ -41,8 +41,30 @@ describe('progress of a generation', () => {
     ['the first step and the end when the run is faster than the interval', 60_000, [1, 100]],
   ])('reports %s', async (_name, interval, expected) => {
     const seen: number[] = [];
-    const generator = new Generator(store, eager, new JobLimiter(1), (_id, p) => seen.push(p), interval);
+    const generator = new Generator(
+      store,
+      eager,
+      new GenerationQueue({ running: 1, waiting: 4, perDevice: 2 }),
+      (_id, p) => seen.push(p),
+      interval,
+    );
     await generator.generate(request());
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('a back end that draws other than asked', () => {
+  it('says so in the record’s generator', async () => {
+    const clamped: GenerationBackend = {
+      name: 'horde',
+      generate: async () => ({
+        pictures: [SMALL_PNG],
+        format: 'png',
+        note: 'anonymous key: 50 steps drawn as 30',
+      }),
+    };
+    const queue = new GenerationQueue({ running: 1, waiting: 4, perDevice: 2 });
+    const row = await new Generator(store, clamped, queue, () => undefined).generate(request());
+    expect(row.id_generator).toBe('horde (anonymous key: 50 steps drawn as 30)');
   });
 });

@@ -1,5 +1,6 @@
+import type { GenerationQueue, QueueSlot } from './GenerationQueue';
 import type { GenerationRequest } from './generationRequest';
-import type { JobLimiter } from './JobLimiter';
+import { Refusal } from './Refusal';
 import { sizePixels } from './sizes';
 import { BackendError, type GenerationBackend, type PictureJob } from '../backends/types';
 import { paletteFromHue } from '../render/palette';
@@ -53,13 +54,21 @@ export class Generator {
   constructor(
     private readonly store: GenerationStore,
     private readonly backend: GenerationBackend,
-    private readonly limiter: JobLimiter,
+    private readonly queue: GenerationQueue,
     private readonly progress: ProgressSink,
     private readonly progressIntervalMs = 0,
   ) {}
 
-  generate(request: GenerationRequest): Promise<GenerationRow> {
-    const run = this.draw(request);
+  /**
+   * Draws one generation. Refused at once (a Refusal) when the queue or the device's share is full;
+   * `cancel` (the caller hung up) takes it out of the queue or stops its drawing.
+   */
+  generate(
+    request: GenerationRequest,
+    cancel: AbortSignal = new AbortController().signal,
+  ): Promise<GenerationRow> {
+    const slot = this.queue.enter(request.idUser);
+    const run = this.draw(request, slot, AbortSignal.any([cancel, this.stopping.signal]));
     this.running.add(run);
     run.then(
       () => this.running.delete(run),
@@ -68,12 +77,21 @@ export class Generator {
     return run;
   }
 
+  /** Whether no generation is under way. */
+  idleNow(): boolean {
+    return this.running.size === 0;
+  }
+
   /** Resolves once no generation is under way, counting those that start meanwhile. */
   async idle(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
-  private async draw(request: GenerationRequest): Promise<GenerationRow> {
+  private async draw(
+    request: GenerationRequest,
+    slot: QueueSlot,
+    signal: AbortSignal,
+  ): Promise<GenerationRow> {
     const look = jobLook(request);
     const english = request.promptEn.trim() || request.promptOriginal.trim();
     const job: PictureJob = {
@@ -110,19 +128,34 @@ export class Generator {
       this.progress(request.idUser, value);
     };
     try {
-      const result = await this.limiter.run(() => this.backend.generate(job, report, this.stopping.signal));
+      await slot.turn(signal);
+      const result = await this.backend.generate(job, report, signal);
       if (result.pictures.length !== request.countImage)
         throw new BackendError('The back end sent the wrong number of pictures');
       report(100);
-      return this.store.completeGeneration(row.id, result.pictures, result.format, seconds());
+      const generator = result.note ? `${this.backend.name} (${result.note})` : undefined;
+      return this.store.completeGeneration(row.id, result.pictures, result.format, seconds(), generator);
     } catch (error) {
       this.store.failGeneration(row.id, seconds());
+      if (this.stopping.signal.aborted && !(error instanceof Refusal)) throw stoppedRefusal();
       throw error;
+    } finally {
+      slot.leave();
     }
+  }
+
+  /** A stop begins: nothing more is taken, and what waits is refused. */
+  close(): void {
+    this.queue.close();
   }
 
   /** Stops the drawing in progress (used at shutdown after the grace period). */
   abort(): void {
+    this.queue.close();
     this.stopping.abort();
   }
+}
+
+function stoppedRefusal(): Refusal {
+  return new Refusal(503, 'generation', 'The service stopped before the pictures were finished; try again');
 }

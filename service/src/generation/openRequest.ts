@@ -1,7 +1,7 @@
 import type { FieldErrors } from './generationRequest';
 import { hexProblem, hexToBytes, salsa20, type RequestSecret } from './requestCipher';
 import { isJsonObject, type JsonValue } from '../json/jsonValue';
-import { parseJson } from '../json/parseJson';
+import { JsonSyntaxError, parseJson } from '../json/parseJson';
 
 export type OpenedRequest =
   { ok: true; text: string; body: JsonValue } | { ok: false; errors: FieldErrors; text?: string };
@@ -38,9 +38,11 @@ export function openRequest(postedText: string, secret: RequestSecret): OpenedRe
   } catch {
     return { ok: false, errors: garbled };
   }
+  // A wrong key or nonce gives random bytes, which are not UTF-8; text that is, was meant as JSON.
   try {
     return { ok: true, text, body: parseJson(text) };
-  } catch {
-    return { ok: false, errors: garbled, text };
+  } catch (error) {
+    const reason = error instanceof JsonSyntaxError ? `: ${error.message}` : '';
+    return { ok: false, errors: { data: `The deciphered request is not valid JSON${reason}` }, text };
   }
 }

@@ -31,6 +31,11 @@ describe('validateRequest', () => {
     });
   });
 
+  it('reads a real member written as an integer, as other JSON writers write 50.0', () => {
+    const checked = check(mainBody({ numInferenceSteps: { int: 50 }, guidanceScale: { int: 8 } }));
+    expect(checked).toMatchObject({ ok: true, request: { numInferenceSteps: 50, guidanceScale: 8 } });
+  });
+
   it.each<[string, Record<string, BodyValue | undefined>]>([
     ['the tutorial form', tutorialBody()],
     ['an own style', mainBody({ id_categories: { int: 1 }, myCategories: true, myCategoriesName: 'Neon' })],
@@ -74,10 +79,8 @@ describe('validateRequest', () => {
     ['a missing huawei', mainBody({ huawei: undefined }), 'huawei'],
     ['two pictures', mainBody({ countImage: { int: 2 } }), 'countImage'],
     ['a real picture count', mainBody({ countImage: { real: 1 } }), 'countImage'],
-    ['steps written as an integer', mainBody({ numInferenceSteps: { int: 50 } }), 'numInferenceSteps'],
     ['zero steps', mainBody({ numInferenceSteps: { real: 0 } }), 'numInferenceSteps'],
     ['501 steps', mainBody({ numInferenceSteps: { real: 501 } }), 'numInferenceSteps'],
-    ['guidance written as an integer', mainBody({ guidanceScale: { int: 8 } }), 'guidanceScale'],
     ['guidance 0.5', mainBody({ guidanceScale: { real: 0.5 } }), 'guidanceScale'],
     ['guidance 20.5', mainBody({ guidanceScale: { real: 20.5 } }), 'guidanceScale'],
     ['an unknown height', mainBody({ heightImage: 'px640' }), 'heightImage'],

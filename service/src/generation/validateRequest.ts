@@ -1,12 +1,7 @@
 import type { FieldErrors, GenerationRequest } from './generationRequest';
+import { MAX_DEVICE_DATA, MAX_SHORT, MAX_TEXT } from './requestLimits';
 import { isSizeName, sizeCombinationProblem, type SizeName } from './sizes';
 import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from '../json/jsonValue';
-
-/** Texts a person typed or another service answered: the prompt, a style's name, the IP echo. */
-const MAX_TEXT = 2000;
-const MAX_SHORT = 256;
-/** A phone's description lists all its system features: several KiB on a real Android phone. */
-const MAX_DEVICE_DATA = 32 * 1024;
 
 export type ValidationResult = { ok: true; request: GenerationRequest } | { ok: false; errors: FieldErrors };
 
@@ -190,8 +185,10 @@ class Checker {
   }
 
   realInRange(name: string, min: number, max: number, label: string): number | undefined {
-    const value = this.body.get(name);
-    if (typeof value !== 'number') return this.fail(name, 'a real number written with a fraction (50.0)');
+    const raw = this.body.get(name);
+    // Any JSON number: writers other than the app's write 50.0 as 50, and nothing is lost.
+    const value = typeof raw === 'bigint' ? Number(raw) : raw;
+    if (typeof value !== 'number') return this.fail(name, 'a number');
     if (value < min || value > max) {
       this.errors[name] = `${label} must be between ${min} and ${max}`;
       return undefined;

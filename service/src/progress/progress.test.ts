@@ -1,5 +1,9 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { io as connect, type Socket } from 'socket.io-client';
 
+import type { ServiceConfig } from '../config';
 import { startService, type RunningService } from '../startService';
 import { GenerationStore } from '../storage/GenerationStore';
 import { envelope, mainBody, tempDir, testConfig, type TempDir } from '../testing/testSupport';
@@ -10,8 +14,31 @@ const sockets: Socket[] = [];
 
 beforeEach(async () => {
   dir = tempDir();
-  running = await startService({ ...testConfig(dir.path), port: 0, host: '127.0.0.1', maxJobs: 8 });
+  running = await startService({
+    ...testConfig(dir.path),
+    port: 0,
+    host: '127.0.0.1',
+    maxJobs: 8,
+    maxQueue: 128,
+  });
 });
+
+/** Restarts the service of the test with other limits. */
+async function restart(overrides: Partial<ServiceConfig>): Promise<void> {
+  await running.close();
+  running = await startService({ ...testConfig(dir.path), port: 0, host: '127.0.0.1', ...overrides });
+}
+
+/** One connection as a script would open it: connected or refused. */
+async function attempt(): Promise<{ socket: Socket; outcome: 'connected' | 'refused' }> {
+  const socket = connect(running.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  sockets.push(socket);
+  const outcome = await new Promise<'connected' | 'refused'>((resolve) => {
+    socket.once('connect', () => resolve('connected'));
+    socket.once('connect_error', () => resolve('refused'));
+  });
+  return { socket, outcome };
+}
 
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.close();
@@ -112,6 +139,55 @@ describe('progress channel', () => {
     expect(store.device('made-up-19')).toBeUndefined();
   });
 
+  it('keeps the database small under a flood of connect, auth and close with made-up devices', async () => {
+    await restart({ newDevicesPerHour: 20 });
+    const database = () =>
+      ['lentaro.sqlite', 'lentaro.sqlite-wal']
+        .map((name) => statSync(join(dir.path, name), { throwIfNoEntry: false })?.size ?? 0)
+        .reduce((a, b) => a + b, 0);
+    const before = database();
+    for (let i = 0; i < 300; i++) {
+      const { socket } = await device(`flood-${i}`, 'x'.repeat(32 * 1024));
+      socket.close();
+    }
+    const { store } = running.service.context;
+    const recorded = Array.from({ length: 300 }, (_, i) => store.device(`flood-${i}`)).filter(Boolean);
+    expect(recorded).toHaveLength(20);
+    expect(recorded.every((row) => (row?.device_info ?? '').length <= 8 * 1024)).toBe(true);
+    expect(database() - before).toBeLessThan(1024 * 1024);
+  }, 60_000);
+
+  it('updates a known device rather than adding rows, whatever the share of new ones', async () => {
+    await restart({ newDevicesPerHour: 1 });
+    for (const info of ['first', 'second']) (await device('returning', info)).socket.close();
+    (await device('another')).socket.close();
+    const { store } = running.service.context;
+    expect(store.device('returning')?.device_info).toBe('second');
+    expect(store.device('another')).toBeUndefined();
+  });
+
+  it.each([
+    ['connections per minute', { connectionsPerMinute: 3 }, false],
+    ['open connections', { socketsPerAddress: 3 }, true],
+  ])('refuses an address past its %s', async (_name, limits, freedByClosing) => {
+    await restart(limits);
+    const first = await Promise.all([attempt(), attempt(), attempt()]);
+    expect(first.map((a) => a.outcome)).toEqual(['connected', 'connected', 'connected']);
+    expect((await attempt()).outcome).toBe('refused');
+    first[0].socket.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await attempt()).outcome).toBe(freedByClosing ? 'connected' : 'refused');
+  });
+
+  it('drops a connection that does not identify itself in time, and keeps one that does', async () => {
+    await restart({ authWaitMs: 200 });
+    const silent = await attempt();
+    const named = await device('device-a');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(silent.socket.connected).toBe(false);
+    expect(named.socket.connected).toBe(true);
+  });
+
   it.each([
     [null],
     ['token'],
@@ -130,14 +206,19 @@ describe('progress channel', () => {
   });
 
   it.each([
-    ['another site', 'https://evil.example', false],
-    ['the same origin', undefined, true],
-  ])('handshake from %s', async (_name, origin, accepted) => {
+    ['another site', { origin: 'https://evil.example' }, false],
+    [
+      'another name pointed at this address',
+      { host: 'rebound.example', origin: 'http://rebound.example' },
+      false,
+    ],
+    ['the same origin', {}, true],
+  ])('handshake from %s', async (_name, headers, accepted) => {
     const socket = connect(running.url, {
       transports: ['websocket'],
       forceNew: true,
       reconnection: false,
-      extraHeaders: { origin: origin ?? running.url },
+      extraHeaders: { origin: running.url, ...headers },
     });
     sockets.push(socket);
     const outcome = await new Promise<string>((resolve) => {

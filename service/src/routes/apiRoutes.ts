@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { PageCache } from './PageCache';
 import { lastIdValue, pageLimit } from './queryValues';
-import { requestOrigin, sendError, sendJsonText } from './replies';
+import { sendError, sendJsonText } from './replies';
 import { BackendError } from '../backends/types';
 import { openRequest } from '../generation/openRequest';
 import { recordJson } from '../generation/recordJson';
+import { Refusal } from '../generation/Refusal';
 import { validateRequest } from '../generation/validateRequest';
 import { isJsonObject } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
@@ -23,7 +24,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/api/ai/categories', async (request, reply) => {
     const lang = languageOf((request.query as Query).lang);
-    const origin = requestOrigin(request, config.publicUrl);
+    const origin = ctx.publicOrigin();
     // The own-style stand-in (id 1) is not offered: a phone names its own styles itself.
     const data = STYLES.filter((style) => style.id !== OWN_STYLE_ID).map((style) => ({
       id: style.id,
@@ -48,7 +49,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (limit === null) return sendError(reply, 400, { limit: 'The page size must be a whole number' });
     if (lastId === undefined)
       return sendError(reply, 400, { lastId: 'lastId must be "null" or a record identifier' });
-    const origin = requestOrigin(request, config.publicUrl);
+    const origin = ctx.publicOrigin();
     const text = feedPages.get(`${origin} ${limit} ${lastId}`, store.version, () =>
       page(store.feed(limit, lastId), origin),
     );
@@ -72,10 +73,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (typeof idUser !== 'string' || idUser.trim() === '' || idUser.length > 256) {
       return sendError(reply, 400, { id_user: 'The member "id_user" must be a non-empty string' });
     }
-    return sendJsonText(
-      reply,
-      page(store.byUser(idUser, limit, lastId), requestOrigin(request, config.publicUrl)),
-    );
+    return sendJsonText(reply, page(store.byUser(idUser, limit, lastId), ctx.publicOrigin()));
   });
 
   app.post('/api/ai/create_v1', async (request, reply) => {
@@ -90,15 +88,21 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!checked.ok) return sendError(reply, 422, checked.errors);
 
     const generation = checked.request;
-    store.touchDevice(generation.idUser, generation.deviceData);
+    ctx.devices.record(request.ip, generation.idUser, generation.deviceData);
+    // A phone that hung up waits for nothing: its generation leaves the queue or stops drawing.
+    const hungUp = new AbortController();
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) hungUp.abort();
+    });
     try {
-      const row = await ctx.generator.generate(generation);
+      const row = await ctx.generator.generate(generation, hungUp.signal);
       console.log(`generation ${row.id}: ${row.num_outputs} picture(s) in ${row.predict_time}s`);
       return sendJsonText(
         reply,
-        `{"status":"OK","data":${recordJson(row, requestOrigin(request, config.publicUrl), ctx.creatorTag)}}`,
+        `{"status":"OK","data":${recordJson(row, ctx.publicOrigin(), ctx.creatorTag)}}`,
       );
     } catch (error) {
+      if (error instanceof Refusal) return sendError(reply, error.status, { [error.member]: error.message });
       if (error instanceof BackendError) {
         console.log(`generation failed: ${error.message}`);
         return sendError(reply, error.timedOut ? 504 : 502, { generation: error.message });

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { FieldErrors } from '../generation/generationRequest';
 
@@ -14,17 +14,6 @@ export function sendJsonText(reply: FastifyReply, text: string, status = 200): F
   return reply.code(status).type('application/json; charset=utf-8').send(text);
 }
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-/** A DNS name has at most 253 characters; with a port, or an IPv6 address in brackets, a few more. */
-const MAX_HOST = 262;
-
-/** Origin for absolute URLs in replies: the configured public URL, else the one the request came to. */
-export function requestOrigin(request: FastifyRequest, publicUrl: string): string {
-  if (publicUrl) return publicUrl;
-  const host = request.host;
-  return `${request.protocol}://${host.length <= MAX_HOST && HOST.test(host) ? host : 'localhost'}`;
-}
-
 /** Same origin always; other pages only when listed. Requests without an Origin need no CORS. */
 export function originAllowed(
   origin: string | undefined,
@@ -35,8 +24,16 @@ export function originAllowed(
   if (allowed.includes(origin) || allowed.includes('*')) return true;
   try {
     const from = new URL(origin);
-    return host !== undefined && from.host === new URL(`${from.protocol}//${host}`).host;
+    if (host === undefined) return false;
+    const to = new URL(`${from.protocol}//${host}`);
+    // localhost and 127.0.0.1 are the same machine: a page opened on one may read pictures named by the other.
+    return (
+      from.host === to.host ||
+      (LOOPBACK.has(from.hostname) && LOOPBACK.has(to.hostname) && from.port === to.port)
+    );
   } catch {
     return false;
   }
 }
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -12,8 +12,11 @@ const SERVICE_PATHS = /^\/(api|files|debug|socket\.io|ip|translate)(\/|$|\?)/;
 export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
   const hasApp = existsSync(join(webRoot, 'index.html'));
   if (hasApp) {
+    const realRoot = realpathSync(webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
+      // A symbolic link inside the build must not hand out a file from elsewhere.
+      allowedPath: (pathName) => insideFolder(realRoot, join(realRoot, pathName)),
       prefix: '/',
       wildcard: true,
       index: 'index.html',
@@ -35,4 +38,15 @@ export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<
     }
     return sendError(reply, 404, { path: `Nothing at ${request.method} ${request.url.split('?')[0]}` });
   });
+}
+
+/** Whether the file, its links followed, lies in the folder; a missing file is left to the 404. */
+function insideFolder(realRoot: string, path: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(path);
+  } catch {
+    return true;
+  }
+  return real === realRoot || real.startsWith(realRoot + sep);
 }

@@ -1,6 +1,13 @@
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { GenerationStore, type NewGeneration } from './GenerationStore';
+import {
+  DataFolderInUseError,
+  FAILURE_RETRY_MS,
+  GenerationStore,
+  type NewGeneration,
+} from './GenerationStore';
 import { tempDir, type TempDir } from '../testing/testSupport';
 
 let dir: TempDir;
@@ -78,4 +85,79 @@ describe('GenerationStore', () => {
     store.touchDevice('device-a', null);
     expect(store.device('device-a')).toEqual({ device_info: 'pixel 7' });
   });
+});
+
+describe('a generation that fails', () => {
+  it('is marked failed and loses its files, even when the disk refuses the mark at first', () => {
+    jest.useFakeTimers();
+    try {
+      const row = store.createGeneration(generation());
+      const folder = join(store.picturesDir, String(row.id));
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, '0.png.part'), 'part');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const statements = (store as unknown as { statements: Map<string, { run: () => unknown }> }).statements;
+      const full = () => {
+        throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+      };
+      // The next failure mark meets a full disk once.
+      const spy = jest.spyOn(statements, 'get').mockImplementationOnce(() => ({ run: full }));
+      store.failGeneration(row.id, 1);
+      spy.mockRestore();
+      expect(existsSync(folder)).toBe(false);
+      expect(store.generation(row.id)?.status).toBe('processing');
+      expect(store.pendingFailures).toBe(1);
+      jest.advanceTimersByTime(FAILURE_RETRY_MS);
+      log.mockRestore();
+      expect(store.generation(row.id)?.status).toBe('failed');
+      expect(store.pendingFailures).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('left processing by a crash is marked failed at the next start, and its files removed', () => {
+    const row = store.createGeneration(generation());
+    const folder = join(store.picturesDir, String(row.id));
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, '0.png'), 'picture');
+    store.close();
+    store = new GenerationStore(dir.path);
+    expect(store.generation(row.id)?.status).toBe('failed');
+    expect(existsSync(folder)).toBe(false);
+  });
+});
+
+describe('the data folder lock', () => {
+  it('refuses a second store while the first is open, and frees the folder on close', () => {
+    expect(() => new GenerationStore(dir.path)).toThrow(DataFolderInUseError);
+    store.close();
+    store = new GenerationStore(dir.path);
+  });
+
+  it('is not misled by an old lock file naming a live process', () => {
+    store.close();
+    writeFileSync(join(dir.path, 'service.lock'), String(process.pid));
+    store = new GenerationStore(dir.path);
+  });
+
+  it('is freed by the system when the process holding it is killed', async () => {
+    store.close();
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, '..', 'testing', 'holdDataFolder.ts'), dir.path],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('held') && resolve());
+      child.once('exit', () => reject(new Error('the holder ended early')));
+    });
+    expect(() => new GenerationStore(dir.path)).toThrow(DataFolderInUseError);
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGKILL');
+    await exited;
+    store = new GenerationStore(dir.path);
+  }, 20_000);
 });

@@ -1,4 +1,4 @@
-import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, writeSync } from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -52,14 +52,30 @@ CREATE TABLE IF NOT EXISTS generations (
 CREATE INDEX IF NOT EXISTS generations_by_user ON generations (id_user, id);
 `;
 
+/** How often a failure that could not be written (a full disk) is tried again. */
+export const FAILURE_RETRY_MS = 5_000;
+
+export class DataFolderInUseError extends Error {
+  override name = 'DataFolderInUseError';
+}
+
 const COLUMNS =
   'id, id_user, id_categories, prompt_en, prompt_original, status, num_outputs, id_generator, predict_time, format';
 
-/** Generations and devices in SQLite, pictures as files beside it; every query is parameterised. */
+/**
+ * Generations and devices in SQLite, pictures as files beside it; every query is parameterised.
+ *
+ * The database is opened in exclusive locking mode and its lock taken at once: it is held for the
+ * store's life and the system drops it when the process dies, so one service owns a data folder
+ * (a second one would mark the first one's running generations failed) and no stale lock is left.
+ */
 export class GenerationStore {
   private readonly db: Database;
   readonly picturesDir: string;
   private readonly statements = new Map<string, Database.Statement<unknown>>();
+  /** Failures not yet written (id → seconds), tried again until the disk takes them. */
+  private readonly unwrittenFailures = new Map<number, number>();
+  private retryTimer: NodeJS.Timeout | null = null;
   /** Goes up with every change of a generation, so readers can tell when cached pages are stale. */
   version = 0;
 
@@ -67,12 +83,32 @@ export class GenerationStore {
     mkdirSync(dataDir, { recursive: true });
     this.picturesDir = join(dataDir, 'generations');
     mkdirSync(this.picturesDir, { recursive: true });
-    this.db = new Database(join(dataDir, 'lentaro.sqlite'), { timeout: 5000 });
+    // No busy wait: the lock is either free or held for another service's whole life.
+    this.db = new Database(join(dataDir, 'lentaro.sqlite'), { timeout: 0 });
+    try {
+      // Before WAL is entered, so that no shared-memory file is used and the lock is the file's own.
+      this.db.pragma('locking_mode = EXCLUSIVE');
+      this.db.exec('BEGIN EXCLUSIVE; COMMIT');
+    } catch (error) {
+      this.db.close();
+      if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) {
+        throw new DataFolderInUseError(`The data folder ${dataDir} is in use by another running service`);
+      }
+      throw error;
+    }
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
-    // A generation cut short by a stop never finishes; its record must not stay "processing".
+    this.failLeftovers();
+  }
+
+  /** Generations a crash or a stop cut short never finish: failed, with whatever files they left. */
+  private failLeftovers(): void {
+    const left = this.db
+      .prepare<{ id: number }>("SELECT id FROM generations WHERE status = 'processing'")
+      .all();
     this.db.prepare("UPDATE generations SET status = 'failed' WHERE status = 'processing'").run();
+    for (const { id } of left) this.removePictures(id);
   }
 
   /** Statements are prepared once and reused: preparing is much dearer than running. */
@@ -123,6 +159,7 @@ export class GenerationStore {
     pictures: Buffer[],
     format: PictureFormat,
     predictTime: number,
+    generator?: string,
   ): GenerationRow {
     const dir = join(this.picturesDir, String(id));
     mkdirSync(dir, { recursive: true });
@@ -135,15 +172,58 @@ export class GenerationStore {
     syncDirectory(dir);
     syncDirectory(this.picturesDir);
     this.sql(
-      "UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ? WHERE id = ?",
-    ).run(pictures.length, format, predictTime, id);
+      `UPDATE generations SET status = 'succeeded', num_outputs = ?, format = ?, predict_time = ?,
+         id_generator = COALESCE(?, id_generator) WHERE id = ?`,
+    ).run(pictures.length, format, predictTime, generator ?? null, id);
     this.version++;
     return this.generation(id)!;
   }
 
+  /**
+   * Marks a generation failed and removes its files. On a full disk the mark is kept and written
+   * later (and failing that, at the next start), so no record stays "processing".
+   */
   failGeneration(id: number, predictTime: number): void {
-    this.sql("UPDATE generations SET status = 'failed', predict_time = ? WHERE id = ?").run(predictTime, id);
-    this.version++;
+    this.removePictures(id);
+    try {
+      this.sql("UPDATE generations SET status = 'failed', predict_time = ? WHERE id = ?").run(
+        predictTime,
+        id,
+      );
+      this.version++;
+    } catch (error) {
+      console.log(
+        `generation ${id}: failure not written yet:`,
+        error instanceof Error ? error.message : error,
+      );
+      this.unwrittenFailures.set(id, predictTime);
+      this.retryTimer ??= setTimeout(() => this.retryFailures(), FAILURE_RETRY_MS);
+    }
+  }
+
+  /** Failures still waiting for the disk. */
+  get pendingFailures(): number {
+    return this.unwrittenFailures.size;
+  }
+
+  private retryFailures(): void {
+    this.retryTimer = null;
+    const waiting = [...this.unwrittenFailures];
+    this.unwrittenFailures.clear();
+    for (const [id, seconds] of waiting) this.failGeneration(id, seconds);
+  }
+
+  private removePictures(id: number): void {
+    try {
+      rmSync(join(this.picturesDir, String(id)), { recursive: true, force: true });
+    } catch (error) {
+      console.log(`generation ${id}: files not removed:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Whether no generation was ever recorded here. */
+  isEmpty(): boolean {
+    return this.sql('SELECT 1 FROM generations LIMIT 1').get() === undefined;
   }
 
   generation(id: number | bigint): GenerationRow | undefined {
@@ -173,6 +253,10 @@ export class GenerationStore {
   }
 
   close(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (this.unwrittenFailures.size > 0 && this.db.open) this.retryFailures();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
     if (this.db.open) this.db.close();
   }
 }

@@ -93,6 +93,9 @@ export function testConfig(dataDir: string, overrides: Partial<ServiceConfig> = 
     progressIntervalMs: 0,
     requestKey: TEST_KEY,
     requestNonce: TEST_NONCE,
+    publicUrl: 'https://pictures.test',
+    // Tests that stop with generations still drawing need not wait the whole production grace.
+    stopGraceMs: 1000,
     ...overrides,
   };
 }
