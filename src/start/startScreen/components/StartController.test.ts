@@ -1,6 +1,7 @@
 import { referenceSalsa20Xor } from '@/api/generation/naclReference';
 import { buildTestContext, FakeTranslator, type TestContext } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
+import { decodeUtf8 } from '@/encoding/utf8';
 import { AppLocalizationsRu } from '@/l10n';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelAi } from '@/model/modelAi';
@@ -49,7 +50,7 @@ function decrypt(request: HttpRequest): Record<string, unknown> {
   const hex = (JSON.parse(request.body ?? '{}') as { data: string }).data;
   const bytes = Uint8Array.from(hex.match(/../g) ?? [], (h) => parseInt(h, 16));
   const plain = referenceSalsa20Xor(new TextEncoder().encode(KEY), new TextEncoder().encode(NONCE), bytes);
-  return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+  return JSON.parse(decodeUtf8(plain)) as Record<string, unknown>;
 }
 
 interface Setup {
