@@ -1,3 +1,4 @@
+import type { PlatformLocale } from '@/platform/localization/types';
 import { ConfigsKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
 
@@ -9,10 +10,7 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-export interface PlatformLocale {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+export type { PlatformLocale } from '@/platform/localization/types';
 
 /** "en", or "en_US" when the locale carries a country. */
 export function localeText(locale: AppLocale): string {

@@ -9,7 +9,6 @@ import { StoreUnavailableError } from '@/store/StoreError';
 import { registerAppAdapters } from '@/store/testing/appAdapters';
 import { toHex } from '@/store/testing/hex';
 
-import { boxFilesContract } from './boxFilesContract';
 import type { BoxFiles } from './types';
 import {
   type BoxFileNames,
@@ -18,6 +17,7 @@ import {
   webBoxFiles,
   webStoreDirectory,
 } from './WebBoxFiles';
+import { boxFilesContract } from '../testing/boxFilesContract';
 
 // A small origin-private file system and lock manager, as far as the adapter uses them. Handles
 // name paths, files are byte arrays, writables commit on close; every call is counted.
