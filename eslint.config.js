@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const lentaro = require('./tools/lint/pressableLabel');
+
 // The layers of src/, from the top down; a layer imports only what lies below it.
 const layers = {
   shell: ['src/main.tsx', 'src/MyApp.tsx', 'src/shell', 'src/routes'],
@@ -35,6 +37,12 @@ const serviceZone = {
 const privateFiles = {
   regex: '^(@[^/]+/)?[^/.@][^/]*/(src|lib|build|dist|internal)(/|$)',
   message: "Import the package's public entry, not its private files.",
+};
+
+const rawControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  message: 'Use the kit: readText, TextFieldWidget, BTransparentScalableButton (src/ui).',
 };
 
 module.exports = defineConfig([
@@ -106,9 +114,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [serviceZone] }] },
   },
   {
-    // A framework's own files below its package entry may move or change with any update.
-    // (require() is refused everywhere by the config's no-require-imports.)
+    // A framework's own files below its package entry may move or change with any update
+    // (require() is refused everywhere by the config's no-require-imports); screens draw text,
+    // fields and tap areas through the kit's wrappers.
     files: ['src/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawControls], patterns: [privateFiles] }] },
+  },
+  {
+    files: ['src/ui/**', ...testCode],
     rules: { 'no-restricted-imports': ['error', { patterns: [privateFiles] }] },
   },
   {
@@ -126,6 +139,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { lentaro },
+    rules: { 'lentaro/pressable-label': 'error' },
   },
   {
     rules: {

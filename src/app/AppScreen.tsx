@@ -116,7 +116,13 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
         onCreate={() => void controller.onAddCategories()}
       />
       <View style={styles.generate}>
-        {bStyle(c, AppColors.white, () => void controller.onGenerateTab(), 26, c.l.create, 18, 12, {
+        {bStyle({
+          text: c.l.create,
+          onTap: () => void controller.onGenerateTab(),
+          color: AppColors.white,
+          size: 26,
+          verticalInset: 18,
+          iconWidth: 12,
           linear: appGradient,
           rightIcon: Icons.next,
           testID: 'generate',

@@ -42,7 +42,13 @@ export function NewVerScreen() {
         </View>
         <View style={styles.flex} />
         <View style={styles.update}>
-          {bStyle(c, AppColors.white, update, 26, c.l.upd, 18, 12, {
+          {bStyle({
+            text: c.l.upd,
+            onTap: update,
+            color: AppColors.white,
+            size: 26,
+            verticalInset: 18,
+            iconWidth: 12,
             linear: appGradient,
             rightIcon: Icons.next,
             testID: 'update',
