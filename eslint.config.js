@@ -15,7 +15,7 @@ const layers = {
   context: ['src/context'],
   domain: ['src/model', 'src/api', 'src/state'],
   store: ['src/store'],
-  base: ['src/l10n', 'src/settings.ts', 'src/platform'],
+  base: ['src/l10n', 'src/settings.ts', 'src/log.ts', 'src/platform'],
 };
 const above = (...names) => names.flatMap((name) => layers[name]);
 const testCode = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];

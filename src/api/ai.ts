@@ -1,4 +1,5 @@
 import { deviceId, type DeviceContext } from '@/api/deviceInfo';
+import { log } from '@/log';
 import { Timeouts } from '@/platform/http/timeouts';
 import type { HttpTransport } from '@/platform/http/types';
 import { decodeUtf8 } from '@/platform/http/utf8';
@@ -35,8 +36,8 @@ export class Ai {
   async getCategories(c: EndpointContext): Promise<ApiAnswer> {
     const path = 'ai/categories?lang=' + c.localeManager.languageCode;
     const answer = await readJsonAnswer(await this.send(path, { req: 'GET' }, c.services.http));
-    console.log(path);
-    console.log(answer.data);
+    log(path);
+    log(answer.data);
     return answer;
   }
 

@@ -1,4 +1,5 @@
 import { readJson, type JsonValue } from '@/api/json/jsonReader';
+import { log } from '@/log';
 import { Timeouts } from '@/platform/http/timeouts';
 import type { HttpResponse, HttpTransport } from '@/platform/http/types';
 import { decodeUtf8 } from '@/platform/http/utf8';
@@ -24,8 +25,8 @@ export function dataRequest(
   path: string,
   { body = null, req = 'POST', urlActive = true, timeoutMs = Timeouts.list }: DataRequestOptions = {},
 ): Promise<HttpResponse> {
-  console.log('next');
-  console.log(baseUrl);
+  log('next');
+  log(baseUrl);
   // Query values arrive already formed; nothing is escaped here.
   const url = urlActive ? baseUrl + path : path;
   return http.send({ method: req, url, body: body ?? '{}', timeoutMs });

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import type { PlatformLocale } from '@/platform/localization/types';
 import { ConfigsKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
@@ -50,7 +51,7 @@ export class LocaleManager extends ChangeNotifier {
 
   setLocale(choice: LocaleChoice): void {
     const code = LocaleList[choice];
-    this.configs.put(ConfigsKey.locale, code).catch((error: unknown) => console.log(error));
+    this.configs.put(ConfigsKey.locale, code).catch((error: unknown) => log(error));
     this.locale = { languageCode: code };
     this.notifyListeners();
   }

@@ -7,6 +7,7 @@ import { FormController, type SetState } from '@/controllers/abstract/FormContro
 import { AppInputController } from '@/controllers/AppInputController';
 import { LoadMoreController } from '@/controllers/LoadMoreController';
 import { ScrollController } from '@/controllers/ScrollController';
+import { log } from '@/log';
 import { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
@@ -20,7 +21,7 @@ import { isNewerVersion } from './activeVer';
 export const BACK_GENERATE_DELAY_MS = 1000;
 
 function logQuietly(c: ScreenContext, name: string, params: Record<string, string | number | boolean>): void {
-  logEvent(c, name, params).catch((error: unknown) => console.log(name, error));
+  logEvent(c, name, params).catch((error: unknown) => log(name, error));
 }
 
 /** The main screen's work: the prompt, the active style, the feed, generating and the viewer. */
@@ -68,7 +69,7 @@ export class AppController extends FormController {
       if (isNewerVersion(answer.data, this.c.services.os, settings.appVersion))
         this.c.nav.offAllNamed(RouteName.newVer);
     } catch (error) {
-      console.log('checkActiveVer', error);
+      log('checkActiveVer', error);
     }
   }
 
@@ -90,7 +91,7 @@ export class AppController extends FormController {
         }
       }
     } catch (error) {
-      console.log('loadAiAll', error);
+      log('loadAiAll', error);
     } finally {
       this.setState(() => {
         if (page.length > 0) this.feed = [...this.feed, ...page];
@@ -138,7 +139,7 @@ export class AppController extends FormController {
         void this.onOpenGeneration(record);
       });
     } catch (error) {
-      console.log('onGenerate', error);
+      log('onGenerate', error);
     } finally {
       this.generating = false;
     }
@@ -160,7 +161,7 @@ export class AppController extends FormController {
     try {
       result = await openFullAlDetails(this.c, model, false);
     } catch (error) {
-      console.log('onOpenGeneration', error);
+      log('onOpenGeneration', error);
     } finally {
       this.shownRecords.delete(model);
     }
