@@ -5,6 +5,9 @@ const appTransformIgnore =
 module.exports = {
   // Rendering and socket tests run alongside heavy suites; the default 5 s is too tight on a loaded machine.
   testTimeout: 20_000,
+  // Results cross to the main process by structured clone, which keeps bigint values: a failed
+  // assertion on one shows its diff instead of a serialisation error.
+  workerThreads: true,
   projects: [
     {
       displayName: 'app',
@@ -25,6 +28,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/silenceLog.ts'],
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

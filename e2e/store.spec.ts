@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { boxFilesContract } from '@/store/files/boxFilesContract';
+import { boxFilesContract } from '@/store/testing/boxFilesContract';
 
 import { storeContractBundle } from './support/storeBundle';
 

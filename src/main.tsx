@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { log } from '@/log';
 import { createPlatformServices, createSystemBars } from '@/platform';
 import type { Shell } from '@/shell/createShell';
 import { createShell } from '@/shell/createShell';
@@ -26,7 +27,7 @@ export async function main(): Promise<void> {
     );
     startup.ready(createShell(started, services, systemBars));
   } catch (error) {
-    console.log('start-up failed', error instanceof Error ? error.message : String(error));
+    log('start-up failed', error instanceof Error ? error.message : String(error));
     startup.fail(error);
   }
 }

@@ -1,3 +1,5 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import './silenceLog';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

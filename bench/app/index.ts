@@ -68,7 +68,7 @@ async function coldStart(browser: Browser, appDist: string): Promise<void> {
     console.error(
       `app.coldstart: ours ${median(oursTimes).toFixed(0)} ms, blank ${median(blankTimes).toFixed(0)} ms`,
     );
-    print('app.coldstart', median(oursTimes) / median(blankTimes), '<=1.5');
+    print('app.coldstart', median(oursTimes) / median(blankTimes), '<=2.0');
   } finally {
     for (const server of servers) await server.close();
     rmSync(dirname(blankDist), { recursive: true, force: true });

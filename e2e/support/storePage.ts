@@ -1,8 +1,8 @@
 // Runs in the page: the shared BoxFiles contract against the origin-private file system.
 import { createHive } from '@/store';
-import { boxFilesContract } from '@/store/files/boxFilesContract';
 import { webBoxFiles } from '@/store/files/WebBoxFiles';
 import { registerAppAdapters } from '@/store/testing/appAdapters';
+import { boxFilesContract } from '@/store/testing/boxFilesContract';
 import { toHex } from '@/store/testing/hex';
 
 let serial = 0;

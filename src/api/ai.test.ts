@@ -1,6 +1,7 @@
 import { Api, type ApiAnswer } from '@/api/api';
 import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 import { buildTestContext, FakeHttp } from '@/context/testing';
+import { setLogSink } from '@/log';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
 import { DataKey } from '@/store/keys';
 
@@ -16,7 +17,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.reply = () => ({ body: '{"data": []}' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,9 +93,14 @@ describe('endpoints on the wire', () => {
   });
 
   it('logs "next" and the base URL before each request', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await new Api(transport, server.origin + 'api/').ai.getVer();
-    expect(log.mock.calls.slice(0, 2)).toEqual([['next'], [server.origin + 'api/']]);
+    const lines: unknown[][] = [];
+    const previous = setLogSink((...parts) => lines.push(parts));
+    try {
+      await new Api(transport, server.origin + 'api/').ai.getVer();
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines.slice(0, 2)).toEqual([['next'], [server.origin + 'api/']]);
   });
 
   it('does not escape query values', async () => {

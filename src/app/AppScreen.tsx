@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectSocket, type ConnectSocketOptions } from '@/api/socket/socket';
 import { useScreenContext } from '@/context/useScreenContext';
+import { log } from '@/log';
 import type { ModelAi } from '@/model/modelAi';
 import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
@@ -32,7 +33,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   const c = useScreenContext();
   const controller = useController(AppController, (ctl, c, redraw) => {
     ctl.initPage(c, redraw);
-    new ConnectSocket(progress).connect(c).catch((error: unknown) => console.log('progress channel', error));
+    new ConnectSocket(progress).connect(c).catch((error: unknown) => log('progress channel', error));
     void ctl.onBackGenerateActive();
   });
   useNotifier(c.ai);
@@ -116,7 +117,13 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
         onCreate={() => void controller.onAddCategories()}
       />
       <View style={styles.generate}>
-        {bStyle(c, AppColors.white, () => void controller.onGenerateTab(), 26, c.l.create, 18, 12, {
+        {bStyle({
+          text: c.l.create,
+          onTap: () => void controller.onGenerateTab(),
+          color: AppColors.white,
+          size: 26,
+          verticalInset: 18,
+          iconWidth: 12,
           linear: appGradient,
           rightIcon: Icons.next,
           testID: 'generate',

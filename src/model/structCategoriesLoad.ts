@@ -1,5 +1,6 @@
 import { Ai } from '@/api/ai';
 import type { ScreenContext } from '@/context/screenContext';
+import { log } from '@/log';
 import { settings } from '@/settings';
 
 import { parseCategories } from './structCategories';
@@ -16,6 +17,6 @@ export async function structCategoriesLoad(
     const answer = await new Ai(c.services.http, baseUrl).getCategories(c);
     c.ai.setModelCategories(parseCategories(answer.data));
   } catch (error) {
-    console.log('structCategoriesLoad', error instanceof Error ? error.message : error);
+    log('structCategoriesLoad', error instanceof Error ? error.message : error);
   }
 }

@@ -1,3 +1,4 @@
+import type { ModelAi } from '@/model/modelAi';
 import { SheetStore } from '@/shell/sheetStore';
 
 import { AppNavigator, type StackHandle, type StackRoute, type StackState } from './AppNavigator';
@@ -51,6 +52,21 @@ class OwnedController {
 }
 
 describe('AppNavigator', () => {
+  it('takes and gives what the route map says, which the type check holds to', async () => {
+    const { nav } = setUp();
+    // @ts-expect-error "/start" takes no argument
+    nav.offAllNamed('/start', 'x');
+    // @ts-expect-error "/myGenerator" takes "add" or nothing
+    void nav.toNamed('/myGenerator', 'remove');
+    // @ts-expect-error a result is typed by the route it leaves
+    nav.back('x');
+    const picked: Promise<string | ModelAi | undefined> = nav.toNamed('/myGenerator', 'add');
+    expect(nav.routeArgs('/myGenerator')).toBe('add');
+    expect(nav.routeArgs('/app')).toBeUndefined();
+    nav.back<'/myGenerator'>('https://pictures/1.png');
+    await expect(picked).resolves.toBe('https://pictures/1.png');
+  });
+
   it('back on the last route does nothing', () => {
     const { nav, stack } = setUp();
     nav.back<'/myGenerator'>('ignored');

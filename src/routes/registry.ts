@@ -1,3 +1,5 @@
+import { log } from '@/log';
+
 export type Constructor<T> = abstract new (...args: never[]) => T;
 
 /** A controller that wants to know when its route or sheet has gone. */
@@ -65,7 +67,7 @@ function close(entry: Entry): void {
     entry.instance.onClose();
   } catch (error) {
     // One controller's failure must not keep the others of the same sweep open.
-    console.log('onClose', error);
+    log('onClose', error);
   }
 }
 

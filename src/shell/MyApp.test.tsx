@@ -93,6 +93,12 @@ describe('routes and their controllers', () => {
     await expect(result).resolves.toBe(expected);
   });
 
+  it('navigation asked for before the stack is first drawn happens once it is', async () => {
+    await renderShell(Home, { beforeDraw: ({ c }) => c.nav.offAllNamed(RouteName.start) });
+    expect(await screen.findByTestId('route-/start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home')).not.toBeOnTheScreen();
+  });
+
   it('resolves undefined when the route goes another way, as with the system back', async () => {
     const { c } = await renderShell(Home);
     let result: Promise<unknown> = Promise.resolve();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '@/log';
 import { useAppFonts } from '@/platform/fonts/useAppFonts';
 import { useNotifier } from '@/state/useNotifier';
 
@@ -20,7 +21,7 @@ export function Root({ store }: { store: StartupStore<Shell> }) {
   const fonts = useAppFonts();
   const fontError = fonts.settled ? fonts.error : null;
   useEffect(() => {
-    if (fontError) console.log('fonts', fontError.message);
+    if (fontError) log('fonts', fontError.message);
   }, [fontError]);
 
   const fontsSettled = fonts.settled;

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+// The backdrop is a bare tap area under the sheet, not a control of the kit.
+// eslint-disable-next-line no-restricted-imports
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardDismiss } from './KeyboardDismiss';

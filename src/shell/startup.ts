@@ -1,4 +1,5 @@
 import type { Boxes } from '@/context/screenContext';
+import { log } from '@/log';
 import { startAttribution, type AttributionSettings } from '@/platform/attribution/startAttribution';
 import type { Attribution } from '@/platform/attribution/types';
 import type { SystemBars } from '@/platform/systemBars/types';
@@ -35,7 +36,7 @@ export interface Started {
 /** The start-up order; each awaited step must succeed before the next one begins. */
 export async function startUp(deps: StartupDeps): Promise<Started> {
   deps.systemBars.setStartupStyle(AppColors.navigationBar, AppColors.statusBar);
-  deps.systemBars.lockPortrait().catch((error: unknown) => console.log('orientation', String(error)));
+  deps.systemBars.lockPortrait().catch((error: unknown) => log('orientation', String(error)));
   await deps.initStore();
   await deps.initFirebase();
   startAttribution(deps.attribution, deps.os, deps.attributionSettings);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useScreenContext } from '@/context/useScreenContext';
+import { log } from '@/log';
 
 import { load } from './load/launchSequence';
 import { LoadScreen } from './load/LoadScreen';
@@ -14,7 +15,7 @@ export function MyStart() {
   useEffect(() => {
     if (launched) return;
     launched = true;
-    load(c).catch((error: unknown) => console.log('launch', error));
+    load(c).catch((error: unknown) => log('launch', error));
   }, [c]);
   return <LoadScreen />;
 }

@@ -1,6 +1,6 @@
 import { NONE_ID } from '@/api/deviceInfo';
-import { Timeouts } from '@/api/timeouts';
 import { buildTestContext } from '@/context/testing';
+import { Timeouts } from '@/platform/http/timeouts';
 import { DataKey } from '@/store/keys';
 
 import { logEvent } from './analytics';

@@ -1,7 +1,7 @@
 import { storedDeviceId } from '@/api/deviceInfo';
-import { Timeouts } from '@/api/timeouts';
 import type { ScreenContext } from '@/context/screenContext';
 import type { AnalyticsParams } from '@/platform/analytics/types';
+import { Timeouts } from '@/platform/http/timeouts';
 
 /** `work`, or a rejection once `ms` have passed without it settling. */
 function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {

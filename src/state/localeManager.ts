@@ -1,3 +1,5 @@
+import { log } from '@/log';
+import type { PlatformLocale } from '@/platform/localization/types';
 import { ConfigsKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
 
@@ -9,10 +11,7 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-export interface PlatformLocale {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+export type { PlatformLocale } from '@/platform/localization/types';
 
 /** "en", or "en_US" when the locale carries a country. */
 export function localeText(locale: AppLocale): string {
@@ -52,7 +51,7 @@ export class LocaleManager extends ChangeNotifier {
 
   setLocale(choice: LocaleChoice): void {
     const code = LocaleList[choice];
-    this.configs.put(ConfigsKey.locale, code).catch((error: unknown) => console.log(error));
+    this.configs.put(ConfigsKey.locale, code).catch((error: unknown) => log(error));
     this.locale = { languageCode: code };
     this.notifyListeners();
   }

@@ -2,12 +2,12 @@ import { format } from 'node:util';
 
 import { isJsonObject, readJson, type JsonObject } from '@/api/json/jsonReader';
 import { closedPortUrl, startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
-import { Timeouts } from '@/api/timeouts';
 import { buildTestContext, FakeDeviceInfo, FakeHttp } from '@/context/testing';
 import { decodeUtf8 } from '@/encoding/utf8';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 import { createNodeTransport } from '@/platform/http/nodeTransport';
+import { Timeouts } from '@/platform/http/timeouts';
 import type { HttpTransport } from '@/platform/http/types';
 import { DataKey } from '@/store/keys';
 

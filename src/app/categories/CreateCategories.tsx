@@ -98,7 +98,13 @@ export function CreateCategories({ close }: CreateCategoriesProps) {
             padding: 15,
           })}
           <View style={styles.create}>
-            {bStyle(c, AppColors.white, () => controller.addCategories(), 26, c.l.create, 18, 12, {
+            {bStyle({
+              text: c.l.create,
+              onTap: () => controller.addCategories(),
+              color: AppColors.white,
+              size: 26,
+              verticalInset: 18,
+              iconWidth: 12,
               linear: appGradient,
               rightIcon: Icons.next,
               testID: 'creator-create',

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenContext } from '@/context/screenContext';
+import { log } from '@/log';
 import { ModelCategories } from '@/model/modelCategories';
 import { RouteName } from '@/routes/routeNames';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
@@ -35,7 +36,7 @@ export function SelectCategories({ c, modelCategories, active, onSelect, onCreat
           {readText(c.l.selectStyle, { size: 26, fontWeight: 600, color: AppColors.violet })}
         </View>
         <BTransparentScalableButton
-          onTap={() => void openAll().catch((error: unknown) => console.log('categories', error))}
+          onTap={() => void openAll().catch((error: unknown) => log('categories', error))}
           scaleFormat={ScaleFormat.big}
           accessibilityLabel={c.l.all}
           testID="styles-all"

@@ -9,6 +9,7 @@ import { FormController, type SetState } from '@/controllers/abstract/FormContro
 import { AppInputController } from '@/controllers/AppInputController';
 import { LoadMoreController } from '@/controllers/LoadMoreController';
 import { ScrollController } from '@/controllers/ScrollController';
+import { log } from '@/log';
 import { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
@@ -22,7 +23,7 @@ import { isNewerVersion } from './activeVer';
 export const BACK_GENERATE_DELAY_MS = 1000;
 
 function logQuietly(c: ScreenContext, name: string, params: Record<string, string | number | boolean>): void {
-  logEvent(c, name, params).catch((error: unknown) => console.log(name, error));
+  logEvent(c, name, params).catch((error: unknown) => log(name, error));
 }
 
 /** The main screen's work: the prompt, the active style, the feed, generating and the viewer. */
@@ -70,7 +71,7 @@ export class AppController extends FormController {
       if (isNewerVersion(answer.data, this.c.services.os, settings.appVersion))
         this.c.nav.offAllNamed(RouteName.newVer);
     } catch (error) {
-      console.log('checkActiveVer', error);
+      log('checkActiveVer', error);
     }
   }
 
@@ -92,7 +93,7 @@ export class AppController extends FormController {
         }
       }
     } catch (error) {
-      console.log('loadAiAll', error);
+      log('loadAiAll', error);
     } finally {
       this.setState(() => {
         if (page.length > 0) this.feed = [...this.feed, ...page];
@@ -140,7 +141,7 @@ export class AppController extends FormController {
         void this.onOpenGeneration(record);
       });
     } catch (error) {
-      console.log('onGenerate', error);
+      log('onGenerate', error);
     } finally {
       this.generating = false;
     }
@@ -162,7 +163,7 @@ export class AppController extends FormController {
     try {
       result = await openFullAlDetails(this.c, model, false);
     } catch (error) {
-      console.log('onOpenGeneration', error);
+      log('onOpenGeneration', error);
     } finally {
       this.shownRecords.delete(model);
     }

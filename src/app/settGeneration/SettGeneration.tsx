@@ -120,7 +120,13 @@ export function SettGeneration({ close }: SettGenerationProps) {
             padding: 15,
           })}
           <View style={styles.apply}>
-            {bStyle(c, AppColors.white, () => controller.onSave(), 26, c.l.apply, 18, 12, {
+            {bStyle({
+              text: c.l.apply,
+              onTap: () => controller.onSave(),
+              color: AppColors.white,
+              size: 26,
+              verticalInset: 18,
+              iconWidth: 12,
               linear: appGradient,
               rightIcon: Icons.next,
               testID: 'parameters-apply',

@@ -1,3 +1,5 @@
+import { log } from '@/log';
+
 import type { Attribution } from './types';
 
 export interface AttributionSettings {
@@ -19,5 +21,5 @@ export function startAttribution(
       afAppId: os === 'ios' ? config.appsFlyerIosAppId : config.appsFlyerAndroidAppId,
       isDebug: false,
     })
-    .catch((error: unknown) => console.log('attribution', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => log('attribution', error instanceof Error ? error.message : error));
 }

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { PlatformLocale } from '@/state/localeManager';
+import type { PlatformLocale } from './types';
 
 /** The platform's preferred locales, most preferred first. */
 export function preferredLocales(): PlatformLocale[] {

@@ -1,4 +1,4 @@
-import type { PlatformLocale } from '@/state/localeManager';
+import type { PlatformLocale } from './types';
 
 type Languages = { languages?: readonly string[]; language?: string } | undefined;
 

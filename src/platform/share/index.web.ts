@@ -1,3 +1,5 @@
+import { log } from '@/log';
+
 import { downloadPictures } from './downloadFiles.web';
 import { pictureFileName, pictureType } from './pictureFile';
 import type { ShareSheet } from './types';
@@ -16,7 +18,7 @@ export const shareSheet: ShareSheet = {
         // The user closed the share sheet: nothing more to do.
         if (error instanceof DOMException && error.name === 'AbortError') return;
         // Most often the tap's permission to open the sheet ran out while the pictures were fetched.
-        console.log('share', error instanceof Error ? error.message : error);
+        log('share', error instanceof Error ? error.message : error);
       }
     }
     downloadPictures(pictures);

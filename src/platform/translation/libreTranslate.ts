@@ -1,4 +1,4 @@
-import { Timeouts } from '@/api/timeouts';
+import { Timeouts } from '@/platform/http/timeouts';
 import type { HttpTransport } from '@/platform/http/types';
 
 import type { Translator } from './types';

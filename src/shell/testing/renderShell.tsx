@@ -20,7 +20,12 @@ export interface RenderedShell extends Shell {
 /** The real shell over fake platform services and in-memory boxes. */
 export async function renderShell(
   home: ComponentType,
-  { preferred = [] as PlatformLocale[], configs = {} as Record<string, unknown> } = {},
+  {
+    preferred = [] as PlatformLocale[],
+    configs = {} as Record<string, unknown>,
+    /** Runs on the started shell before anything is drawn. */
+    beforeDraw = (_shell: Shell) => undefined as void,
+  } = {},
 ): Promise<RenderedShell> {
   const boxes = {
     configs: new MemoryBox(BoxName.configs, configs),
@@ -33,6 +38,7 @@ export async function renderShell(
     services,
     createSystemBars(),
   );
+  beforeDraw(shell);
   await render(
     <RuntimeContext.Provider value={shell.c}>
       <ShellHostsContext.Provider value={shell.hosts}>

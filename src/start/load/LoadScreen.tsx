@@ -41,7 +41,13 @@ export function LoadScreen() {
       </View>
       {ready ? (
         <View style={styles.continue}>
-          {bStyle(c, AppColors.white, () => void onContinue(c, screen), 26, c.l.next, 18, 12, {
+          {bStyle({
+            text: c.l.next,
+            onTap: () => void onContinue(c, screen),
+            color: AppColors.white,
+            size: 26,
+            verticalInset: 18,
+            iconWidth: 12,
             linear: appGradient,
             rightIcon: Icons.next,
             testID: 'continue',

@@ -1,6 +1,7 @@
 import { Ai } from '@/api/ai';
 import { PushNotificationService } from '@/app/service/pushNotificationService';
 import type { ScreenContext } from '@/context/screenContext';
+import { log } from '@/log';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { structCategoriesLoad } from '@/model/structCategoriesLoad';
 import { RouteName } from '@/routes/routeNames';
@@ -11,7 +12,7 @@ import type { StoreBox } from '@/store/types';
 export const LAUNCH_DELAY_MS = 50;
 
 function put(box: StoreBox, key: string, value: unknown): void {
-  box.put(key, value).catch((error: unknown) => console.log('put', key, error));
+  box.put(key, value).catch((error: unknown) => log('put', key, error));
 }
 
 function wait(ms: number): Promise<void> {
@@ -30,23 +31,23 @@ export async function load(c: ScreenContext): Promise<void> {
   try {
     new PushNotificationService(c.services.messaging)
       .initialise()
-      .catch((error: unknown) => console.log('push', error));
-    c.services.messaging.getToken().catch((error: unknown) => console.log('push token', error));
+      .catch((error: unknown) => log('push', error));
+    c.services.messaging.getToken().catch((error: unknown) => log('push token', error));
   } catch (error) {
-    console.log('push', error);
+    log('push', error);
   }
 
   try {
     await structCategoriesLoad(c);
   } catch (error) {
-    console.log('categories', error);
+    log('categories', error);
   }
 
   try {
     const answer = await new Ai(c.services.http).getIp();
     put(data, DataKey.myIp, String(answer.data));
   } catch (error) {
-    console.log('ip', error);
+    log('ip', error);
   }
 
   // Before "load_app", so that the very first event already names this phone.
@@ -55,7 +56,7 @@ export async function load(c: ScreenContext): Promise<void> {
   try {
     await logEvent(c, 'load_app');
   } catch (error) {
-    console.log('load_app', error);
+    log('load_app', error);
   }
 
   // Only "countImage" decides: parameters the user changed are never reset.
@@ -98,12 +99,12 @@ export function onContinue(c: ScreenContext, screen: object): Promise<void> {
 async function goOn(c: ScreenContext): Promise<void> {
   const data = c.boxes.data;
   if (!data.containsKey(DataKey.firstOpen)) {
-    await logEvent(c, 'start_preview').catch((error: unknown) => console.log('start_preview', error));
+    await logEvent(c, 'start_preview').catch((error: unknown) => log('start_preview', error));
     // On disk before the tutorial opens: a launch after the process ends there goes to the main screen.
-    await data.put(DataKey.firstOpen, true).catch((error: unknown) => console.log('put first_open', error));
+    await data.put(DataKey.firstOpen, true).catch((error: unknown) => log('put first_open', error));
     c.nav.offAllNamed(RouteName.start);
   } else {
-    await logEvent(c, 'start_app').catch((error: unknown) => console.log('start_app', error));
+    await logEvent(c, 'start_app').catch((error: unknown) => log('start_app', error));
     c.nav.offAllNamed(RouteName.app);
   }
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/context/screenContext';
 import { useScreenContext } from '@/context/useScreenContext';
+import { log } from '@/log';
 import { settings } from '@/settings';
 import { Icons, Pictures } from '@/ui/assets';
 import { bStyle } from '@/ui/buttons';
@@ -21,9 +22,7 @@ export function NewVerScreen() {
   const c = useScreenContext();
   const insets = useSafeAreaInsets();
   const update = () => {
-    c.services.links
-      .open(storePageUrl(c.services.os))
-      .catch((error: unknown) => console.log('store page', error));
+    c.services.links.open(storePageUrl(c.services.os)).catch((error: unknown) => log('store page', error));
   };
 
   return (
@@ -42,7 +41,13 @@ export function NewVerScreen() {
         </View>
         <View style={styles.flex} />
         <View style={styles.update}>
-          {bStyle(c, AppColors.white, update, 26, c.l.upd, 18, 12, {
+          {bStyle({
+            text: c.l.upd,
+            onTap: update,
+            color: AppColors.white,
+            size: 26,
+            verticalInset: 18,
+            iconWidth: 12,
             linear: appGradient,
             rightIcon: Icons.next,
             testID: 'update',

@@ -83,16 +83,17 @@ export function StartScreen() {
             height={layout.pages}
           />
           <View style={styles.next}>
-            {bStyle(
-              c,
-              AppColors.white,
-              () => void controller.nextPage(),
-              26,
-              page === LAST_PAGE ? c.l.create : c.l.next,
-              18,
-              12,
-              { linear: appGradient, rightIcon: Icons.next, testID: 'tutorial-next' },
-            )}
+            {bStyle({
+              text: page === LAST_PAGE ? c.l.create : c.l.next,
+              onTap: () => void controller.nextPage(),
+              color: AppColors.white,
+              size: 26,
+              verticalInset: 18,
+              iconWidth: 12,
+              linear: appGradient,
+              rightIcon: Icons.next,
+              testID: 'tutorial-next',
+            })}
           </View>
           <View style={styles.footer}>
             <PageIndicator count={LAST_PAGE + 1} position={position} current={page} testID="tutorial-dots" />

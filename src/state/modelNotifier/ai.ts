@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { ModelCategories } from '@/model/modelCategories';
 import { DataKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
@@ -20,7 +21,7 @@ export class AiNotifier extends ChangeNotifier {
   /** Replaces the list and stores it; deliberately does not notify. */
   setModelCategories(list: ModelCategories[]): void {
     this.modelCategories = list;
-    this.data.put(DataKey.modelCategories, list).catch((error: unknown) => console.log(error));
+    this.data.put(DataKey.modelCategories, list).catch((error: unknown) => log(error));
   }
 
   setLoadStartActive(): void {

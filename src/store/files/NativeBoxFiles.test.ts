@@ -1,9 +1,9 @@
 import { type Directory, File, Paths } from 'expo-file-system';
 
 import { createHive } from '../index';
-import { boxFilesContract } from './boxFilesContract';
 import { nativeBoxFiles, nativeStoreDirectory } from './NativeBoxFiles';
 import { registerAppAdapters } from '../testing/appAdapters';
+import { boxFilesContract } from '../testing/boxFilesContract';
 
 let serial = 0;
 const freshDirectory = () => `${Paths.document.uri}store${++serial}/nested/`;

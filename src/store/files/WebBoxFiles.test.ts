@@ -2,9 +2,9 @@ import { createHive } from '@/store';
 import { StoreUnavailableError } from '@/store/StoreError';
 import { registerAppAdapters } from '@/store/testing/appAdapters';
 
-import { boxFilesContract } from './boxFilesContract';
 import type { BoxFiles } from './types';
 import { WEB_LOCK_PREFIX, webBoxFiles } from './WebBoxFiles';
+import { boxFilesContract } from '../testing/boxFilesContract';
 
 // A small origin-private file system and lock manager, as far as the adapter uses them. Handles
 // name paths, files are byte arrays, writables commit on close.

@@ -1,25 +1,25 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { buildTestContext } from '@/context/testing';
 import { Icons } from '@/ui/assets';
 import { appGradient } from '@/ui/colors';
 
 import { bStyle } from './bStyle';
 
 describe('bStyle', () => {
-  const { c } = buildTestContext();
+  const base = { onTap: jest.fn(), color: '#FFFFFF', size: 26, verticalInset: 18, testID: 'b' };
 
   it('without linear or colorButt is filled with the accent blue and has no gradient', async () => {
-    await render(bStyle(c, '#FFFFFF', jest.fn(), 26, 'Continue', 18, 12, { testID: 'b' }));
+    await render(bStyle({ ...base, text: 'Continue' }));
     expect(screen.getByTestId('b-box')).toHaveStyle({ backgroundColor: '#2196F3', paddingVertical: 18 });
     expect(screen.queryByTestId('b-gradient')).not.toBeOnTheScreen();
   });
 
   it('with linear draws the gradient top to bottom in place of any fill colour', async () => {
     await render(
-      bStyle(c, '#FFFFFF', jest.fn(), 26, 'Create', 18, 12, {
-        testID: 'b',
+      bStyle({
+        ...base,
+        text: 'Create',
         colorButt: '#FF0000',
         linear: appGradient,
         rightIcon: Icons.next,
@@ -35,14 +35,16 @@ describe('bStyle', () => {
   });
 
   it('takes colorButt as its fill when it has no gradient', async () => {
-    await render(bStyle(c, '#FFFFFF', jest.fn(), 26, 'Go', 18, 12, { testID: 'b', colorButt: '#FF0000' }));
+    await render(bStyle({ ...base, text: 'Go', colorButt: '#FF0000' }));
     expect(screen.getByTestId('b-box')).toHaveStyle({ backgroundColor: '#FF0000' });
   });
 
   it('has rounded left corners only, 20 side insets, and is named by its text', async () => {
     await render(
-      bStyle(c, '#FFFFFF', jest.fn(), 26, 'Apply', 10, 12, {
-        testID: 'b',
+      bStyle({
+        ...base,
+        text: 'Apply',
+        verticalInset: 10,
         border: { width: 2, color: '#AE6BE2' },
       }),
     );

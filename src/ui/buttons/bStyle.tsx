@@ -3,7 +3,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import type { ScreenContext } from '@/context/screenContext';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
@@ -16,25 +15,42 @@ export interface BorderSide {
 }
 
 export interface BStyleOptions {
-  border?: BorderSide;
-  colorButt?: string;
-  linear?: readonly string[];
+  text: string;
+  onTap: () => void;
+  /** Colour of the text and the icon. */
+  color: string;
+  /** Text size; the icon is as tall. */
+  size: number;
+  /** Space above and below the text. */
+  verticalInset: number;
+  /** Drawn at the right end, `iconWidth` wide. */
   rightIcon?: ComponentType<SvgProps>;
+  iconWidth?: number;
+  /** A vertical gradient, drawn in place of the fill colour. */
+  linear?: readonly string[];
+  /** The fill colour; the accent blue when neither it nor a gradient is given. */
+  colorButt?: string;
+  border?: BorderSide;
   testID?: string;
+  /** The text, unless given. */
   accessibilityLabel?: string;
 }
 
 /** The wide tab button: rounded left end, square right end reaching past the screen edge. */
-export function bStyle(
-  _c: ScreenContext,
-  color: string,
-  onTap: () => void,
-  size: number,
-  text: string,
-  verticalInset: number,
-  iconWidth: number,
-  { border, colorButt, linear, rightIcon: RightIcon, testID, accessibilityLabel }: BStyleOptions = {},
-): ReactElement {
+export function bStyle({
+  text,
+  onTap,
+  color,
+  size,
+  verticalInset,
+  rightIcon: RightIcon,
+  iconWidth = size,
+  linear,
+  colorButt,
+  border,
+  testID,
+  accessibilityLabel,
+}: BStyleOptions): ReactElement {
   const box: ViewStyle = {
     ...styles.box,
     paddingVertical: verticalInset,

@@ -3,8 +3,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { boxFilesContract } from '@/store/files/boxFilesContract';
 import { nodeBoxFiles, nodeStoreDirectory } from '@/store/files/NodeBoxFiles';
+import { boxFilesContract } from '@/store/testing/boxFilesContract';
 
 let root: string;
 let serial = 0;

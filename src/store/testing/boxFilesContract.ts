@@ -1,11 +1,11 @@
 import { CountImage } from '@/model/imageOptions';
 import { ModelCategories } from '@/model/modelCategories';
 
+import type { BoxFiles } from '../files/types';
 import { createHive } from '../index';
 import { BoxLockedError } from '../StoreError';
-import type { BoxFiles } from './types';
-import { registerAppAdapters } from '../testing/appAdapters';
-import { fromHex, toHex } from '../testing/hex';
+import { registerAppAdapters } from './appAdapters';
+import { fromHex, toHex } from './hex';
 
 /** Builds a BoxFiles over a fresh, empty directory (which need not exist yet). */
 export type FreshBoxFiles = () => Promise<BoxFiles> | BoxFiles;
