@@ -95,7 +95,7 @@ describe('routes and their controllers', () => {
 
   it('navigation asked for before the stack is first drawn happens once it is', async () => {
     await renderShell(Home, { beforeDraw: ({ c }) => c.nav.offAllNamed(RouteName.start) });
-    expect(await screen.findByTestId('route-/start')).toBeOnTheScreen();
+    expect(await screen.findByTestId('tutorial')).toBeOnTheScreen();
     expect(screen.queryByTestId('home')).not.toBeOnTheScreen();
   });
 
