@@ -15,6 +15,6 @@ export function createBackend(config: ServiceConfig): GenerationBackend {
         timeoutMs: config.backendTimeoutMs,
       });
     default:
-      return new ProceduralBackend();
+      return new ProceduralBackend({ delayMs: config.proceduralDelayMs });
   }
 }
