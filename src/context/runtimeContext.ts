@@ -3,6 +3,7 @@ import { createContext } from 'react';
 import type { PlatformServices } from '@/platform/services';
 import type { LocaleManager } from '@/state/localeManager';
 import type { AiNotifier } from '@/state/modelNotifier/ai';
+import type { NotificationKind } from '@/ui/notifications/notificationCenter';
 
 import { catalogueFor } from './catalogue';
 import type { Navigator } from './navigator';
@@ -15,7 +16,8 @@ export interface ShellRuntime {
   readonly boxes: Boxes;
   readonly services: PlatformServices;
   readonly nav: Navigator;
-  readonly notify: (text: string) => void;
+  readonly notify: (text: string, kind?: NotificationKind) => void;
+  readonly endProgress: () => void;
   readonly showBusy: () => () => void;
 }
 
@@ -34,6 +36,7 @@ export function buildScreenContext(runtime: ShellRuntime): ScreenContext {
     boxes: runtime.boxes,
     services: runtime.services,
     notify: runtime.notify,
+    endProgress: runtime.endProgress,
     showBusy: runtime.showBusy,
   };
 }

@@ -3,6 +3,7 @@ import type { PlatformServices } from '@/platform/services';
 import type { LocaleManager } from '@/state/localeManager';
 import type { AiNotifier } from '@/state/modelNotifier/ai';
 import type { StoreBox } from '@/store/types';
+import type { NotificationKind } from '@/ui/notifications/notificationCenter';
 
 import type { Navigator } from './navigator';
 
@@ -21,8 +22,10 @@ export interface ScreenContext {
   readonly nav: Navigator;
   readonly boxes: Boxes;
   readonly services: PlatformServices;
-  /** Shows an in-app notification card for 5 seconds. */
-  readonly notify: (text: string) => void;
+  /** Shows an in-app notification card for 5 seconds; a progress card replaces the shown one. */
+  readonly notify: (text: string, kind?: NotificationKind) => void;
+  /** Takes the progress card away: the generation it showed has ended. */
+  readonly endProgress: () => void;
   /** Shows the busy overlay (dimmed, tap-blocking, loading animation); returns its removal. */
   readonly showBusy: () => () => void;
 }

@@ -124,6 +124,8 @@ describe('progress channel', () => {
       'Photo generation: null%',
       'Генерация фото: 40%',
     ]);
+    // Shown as progress, so each value takes the place of the one before.
+    expect(t.progress.shown).toEqual(t.notifications);
   });
 
   it('reconnects at once after the service drops it, and identifies again with the same token', async () => {

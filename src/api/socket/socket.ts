@@ -8,7 +8,7 @@ export type ConnectFunction = (url: string, options: Partial<ManagerOptions & So
 /** What the progress channel needs of the main screen's context; `l` is read at each event. */
 export interface ProgressContext extends DeviceContext {
   readonly l: { readonly generatedPhoto: string };
-  readonly notify: (text: string) => void;
+  readonly notify: (text: string, kind?: 'progress') => void;
 }
 
 export interface ConnectSocketOptions {
@@ -79,7 +79,7 @@ export class ConnectSocket {
     const client = socket;
     if (!client) return;
     client.on('load_creator', (payload: unknown) => {
-      c.notify(`${c.l.generatedPhoto}: ${progressText(payload)}%`);
+      c.notify(`${c.l.generatedPhoto}: ${progressText(payload)}%`, 'progress');
     });
     client.on('connect_error', () => {
       if (socket !== client) return;

@@ -213,6 +213,7 @@ describe('AppController generation', () => {
     expect(sheets(t)).toHaveLength(1);
     expect(sheets(t)[0].model).toBe(controller.feed[0]);
     expect(sheets(t)[0].fromMyGenerator).toBe(false);
+    expect(t.progress.ended).toBe(1);
     expect(t.services.analytics.events).toContainEqual({
       name: 'successful_generation',
       params: { id_user: 'device-1', id_ai: 9007199254740993 },
@@ -227,6 +228,7 @@ describe('AppController generation', () => {
     controller.textController.text = 'cat';
     await controller.onGenerateTab();
     expect(t.notifications).toEqual(['Too long', 'Try later']);
+    expect(t.progress.ended).toBe(1);
     expect(controller.feed.map((m) => m.id)).toEqual([1n]);
     expect(sheets(t)).toHaveLength(0);
     expect(t.busy).toMatchObject({ shown: 1, removed: 1 });

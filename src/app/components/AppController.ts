@@ -128,6 +128,8 @@ export class AppController extends FormController {
           style: this.modelCategoriesActive,
           translate: (text: string) => this.translate(text),
         });
+        // Accepted or not, the run is over: its percentage must not sit over what opens next.
+        this.c.endProgress();
         if (!record) return;
         if (!this.closed) {
           this.setState(() => {
