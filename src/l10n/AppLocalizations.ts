@@ -72,6 +72,7 @@ export abstract class AppLocalizations {
   abstract readonly rocket: string;
   abstract readonly runningInForest: string;
   abstract readonly selectStyle: string;
+  abstract readonly serviceUnreachable: string;
   abstract readonly settGeneration: string;
   abstract readonly settGenerationMaxTexr: string;
   abstract readonly setting: string;

@@ -68,6 +68,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly rocket = 'Rocket';
   readonly runningInForest = 'running in the forest';
   readonly selectStyle = 'Choose a style';
+  readonly serviceUnreachable = 'No connection to the service. Try again later.';
   readonly settGeneration = 'Generation parameters';
   readonly settGenerationMaxTexr = 'At maximum quality settings, generation can last more than 3 minutes';
   readonly setting = 'Settings';

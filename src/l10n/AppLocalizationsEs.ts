@@ -69,6 +69,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly rocket = 'Cohete';
   readonly runningInForest = 'corre por el bosque';
   readonly selectStyle = 'Elige un estilo';
+  readonly serviceUnreachable = 'No hay conexión con el servicio. Inténtalo de nuevo más tarde.';
   readonly settGeneration = 'Parámetros de generación';
   readonly settGenerationMaxTexr = 'Con la calidad máxima, la generación puede tardar más de 3 minutos';
   readonly setting = 'Ajustes';

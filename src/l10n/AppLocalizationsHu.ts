@@ -68,6 +68,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   readonly rocket = 'Rakéta';
   readonly runningInForest = 'az erdőben fut';
   readonly selectStyle = 'Válasszon stílust';
+  readonly serviceUnreachable = 'Nincs kapcsolat a szolgáltatással. Próbálja újra később.';
   readonly settGeneration = 'Generálási paraméterek';
   readonly settGenerationMaxTexr =
     'Maximális minőségi beállítások mellett a generálás 3 percnél is tovább tarthat';

@@ -69,6 +69,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly rocket = 'Razzo';
   readonly runningInForest = 'corre nel bosco';
   readonly selectStyle = 'Scegli uno stile';
+  readonly serviceUnreachable = 'Nessuna connessione al servizio. Riprova più tardi.';
   readonly settGeneration = 'Parametri di generazione';
   readonly settGenerationMaxTexr =
     'Con le impostazioni di qualità massima, la generazione può durare più di 3 minuti';

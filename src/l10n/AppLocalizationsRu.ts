@@ -68,6 +68,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly rocket = 'Ракета';
   readonly runningInForest = 'бежит по лесу';
   readonly selectStyle = 'Выберите стиль';
+  readonly serviceUnreachable = 'Нет связи с сервисом. Попробуйте позже.';
   readonly settGeneration = 'Параметры генерации';
   readonly settGenerationMaxTexr =
     'При максимальных настройках качества генерация может длиться более 3 минут';

@@ -68,6 +68,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly rocket = 'Ракета';
   readonly runningInForest = 'біжить лісом';
   readonly selectStyle = 'Виберіть стиль';
+  readonly serviceUnreachable = 'Немає зв’язку із сервісом. Спробуйте пізніше.';
   readonly settGeneration = 'Параметри генерації';
   readonly settGenerationMaxTexr =
     'За максимальних налаштувань якості генерація може тривати понад 3 хвилини';

@@ -68,6 +68,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly rocket = '火箭';
   readonly runningInForest = '在森林里奔跑';
   readonly selectStyle = '选择样式';
+  readonly serviceUnreachable = '无法连接到服务，请稍后重试。';
   readonly settGeneration = '生成参数';
   readonly settGenerationMaxTexr = '在最高质量设置下，生成可能需要超过3分钟';
   readonly setting = '设置';
