@@ -38,7 +38,10 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   if (!started.has(controller)) {
     started.add(controller);
     controller.initPage(c, redraw);
-    new ConnectSocket(progress).connect(c).catch((error: unknown) => console.log('progress channel', error));
+    const onConnect = () => void controller.onProgressConnected();
+    new ConnectSocket({ ...progress, onConnect })
+      .connect(c)
+      .catch((error: unknown) => console.log('progress channel', error));
   }
   useListenable(c.ai, controller.controllerLoading);
   void controller.onBackGenerateActive();

@@ -147,16 +147,57 @@ describe('AppController feed', () => {
       const { controller } = open(t);
       await settle();
       if (fails) t.services.http.handler = () => Promise.reject(new Error('offline'));
-      const asked = () => t.services.http.requests.length;
+      const asked = () => t.services.http.requests.filter((r) => r.url.includes('ai/view_v1')).length;
       await controller.onLoadingAi();
       expect(controller.controllerLoading.isLoading).toBe(false);
       const afterFirst = asked();
       await controller.onLoadingAi();
       expect(controller.controllerLoading.isLoading).toBe(false);
-      // An empty feed has no last record to page on from.
-      expect(asked() - afterFirst).toBe(controller.feed.length > 0 ? 1 : 0);
+      // Each pull asks once: for the next page, or for the first one when the feed is empty.
+      expect(asked() - afterFirst).toBe(1);
     },
   );
+
+  describe('after a launch without network', () => {
+    const online: FakeRoute = service({ null: [record('1'), record('2')] }, (request) => {
+      if (request.url.includes('ai/categories?lang=en'))
+        return { body: '{"data":[{"id":3,"icon":"https://x/3.png","name":"Anime"}]}' };
+      throw new Error('offline');
+    });
+
+    async function offlineLaunch() {
+      const t = context({ route: offline });
+      const { controller } = open(t);
+      await settle();
+      expect([controller.feed, controller.modelCategoriesActive]).toEqual([[], null]);
+      t.services.http.handler = routeHttp(online).handler;
+      return { t, controller };
+    }
+
+    const asked = (t: TestContext, path: string) =>
+      t.services.http.requests.filter((r) => r.url.includes(path));
+
+    it.each<[string, (controller: AppController) => Promise<void>]>([
+      ['the progress channel connects', (controller) => controller.onProgressConnected()],
+      ['the user pulls the empty feed', (controller) => controller.onLoadingAi()],
+    ])('loads the styles and the first page once %s', async (_case, recover) => {
+      const { t, controller } = await offlineLaunch();
+      await recover(controller);
+      expect(t.c.ai.modelCategories.map((style) => style.name)).toEqual(['Anime']);
+      expect(controller.modelCategoriesActive?.id).toBe(3);
+      expect(controller.feed.map((m) => m.id)).toEqual([1n, 2n]);
+      expect(asked(t, 'lastId=null')).toHaveLength(2);
+    });
+
+    it('asks once for what is already on its way, and not again once the styles are there', async () => {
+      const { t, controller } = await offlineLaunch();
+      await Promise.all([controller.onProgressConnected(), controller.onProgressConnected()]);
+      await controller.onProgressConnected();
+      expect(asked(t, 'ai/categories')).toHaveLength(1);
+      // The launch's page, then one more; the feed is no longer empty, so a reconnection pages nothing.
+      expect(asked(t, 'ai/view_v1')).toHaveLength(2);
+    });
+  });
 
   it('a page whose every element lacks pictures adds nothing', async () => {
     const t = context({ route: service({ null: ['{"id":1}', '{"id":2,"output":null}'] }) });

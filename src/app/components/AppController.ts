@@ -10,6 +10,7 @@ import { ScrollController } from '@/controllers/ScrollController';
 import { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
+import { structCategoriesLoad } from '@/model/structCategoriesLoad';
 import { RouteName } from '@/routes/routeNames';
 import { settings } from '@/settings';
 import { logEvent } from '@/state/analytics';
@@ -37,6 +38,9 @@ export class AppController extends FormController {
   private readonly shownRecords = new Set<ModelAi>();
   /** The overlay keeps taps off Create while a generation runs, but not a key press on web. */
   private generating = false;
+  /** The first page or the styles on their way: a second ask waits for the same answer. */
+  private firstPage: Promise<void> | null = null;
+  private styles: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -53,8 +57,32 @@ export class AppController extends FormController {
     this.c = c;
     this.setState = setState;
     this.modelCategoriesActive = c.ai.modelCategories[0] ?? null;
-    void this.loadAiAll();
+    void this.loadFirstPage();
     void this.checkActiveVer();
+  }
+
+  private loadFirstPage(): Promise<void> {
+    this.firstPage ??= this.loadAiAll().finally(() => (this.firstPage = null));
+    return this.firstPage;
+  }
+
+  /** After a launch without network: the styles again, and the first active one once they came. */
+  private reloadStylesIfNone(): Promise<void> {
+    if (this.c.ai.modelCategories.length > 0) return Promise.resolve();
+    this.styles ??= structCategoriesLoad(this.c)
+      .then(() => {
+        if (this.closed) return;
+        this.setState(() => {
+          this.modelCategoriesActive ??= this.c.ai.modelCategories[0] ?? null;
+        });
+      })
+      .finally(() => (this.styles = null));
+    return this.styles;
+  }
+
+  /** The progress channel is (again) connected: the network is back, so fill what a launch left empty. */
+  async onProgressConnected(): Promise<void> {
+    await Promise.all([this.reloadStylesIfNone(), this.feed.length === 0 ? this.loadFirstPage() : null]);
   }
 
   private api(): Ai {
@@ -103,7 +131,8 @@ export class AppController extends FormController {
     if (!this.controllerLoading.begin()) return;
     try {
       const last = this.feed[this.feed.length - 1];
-      if (last) await this.loadAiAll(last.id);
+      // An empty feed has nothing to page on from: it asks for the first page instead.
+      await Promise.all([this.reloadStylesIfNone(), last ? this.loadAiAll(last.id) : this.loadFirstPage()]);
     } finally {
       this.controllerLoading.loadComplete();
     }
