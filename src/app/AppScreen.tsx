@@ -120,6 +120,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
         c={c}
         modelCategories={c.ai.modelCategories}
         active={controller.modelCategoriesActive}
+        revealActive={controller.revealActiveStyle}
         onSelect={(model) => controller.onCategoriesActive(model)}
         onCreate={() => void controller.onAddCategories()}
       />

@@ -366,11 +366,16 @@ describe('AppController viewer hand-back', () => {
     const t = context({ route: service({}), styles });
     t.nav.sheetResults.push(result);
     const { controller } = open(t);
+    const scrolls: number[] = [];
+    controller.controllerScroll.attach({ scrollToOffset: ({ offset }) => scrolls.push(offset) });
     controller.textController.text = 'typed';
     await controller.onOpenGeneration(shown);
     expect(controller.textController.text).toBe(prompt);
     expect(controller.modelCategoriesActive).toBe(style);
     expect(sheets(t)[0].model).toBe(shown);
+    // A reload brings the list back to its top and the active style into view; a close moves nothing.
+    expect(scrolls).toEqual(result ? [0] : []);
+    expect(controller.revealActiveStyle).toBe(result ? 1 : 0);
   });
 
   it('opens a record once for two quick taps, and again once its viewer has closed', async () => {

@@ -34,6 +34,8 @@ export class AppController extends FormController {
   modelCategoriesActive: ModelCategories | null = null;
   feed: readonly ModelAi[] = [];
   backGenerateDone = false;
+  /** Counts the reloads from the viewer; the style strip brings the active style into view on each. */
+  revealActiveStyle = 0;
   /** Records whose viewer is open. */
   private readonly shownRecords = new Set<ModelAi>();
   /** The overlay keeps taps off Create while a generation runs, but not a key press on web. */
@@ -200,7 +202,10 @@ export class AppController extends FormController {
     this.setState(() => {
       if (back.modelCategories) this.modelCategoriesActive = back.modelCategories;
       this.textController.text = back.promptOriginal ?? '';
+      this.revealActiveStyle += 1;
     });
+    // From deep in the feed the prompt and the strip are out of sight: show where the change went.
+    this.controllerScroll.jumpTo(0, true);
   }
 
   /** Once per controller: a record handed over by the tutorial opens a second after the first build. */
