@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageDots } from '@/app/components/PageDots';
 import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
@@ -24,6 +25,18 @@ import { readText } from '@/ui/text';
 
 import { FullAiDetailsController } from './components/FullAiDetailsController';
 import { ViewerLabels } from './viewerLabels';
+
+/** The action bar floats this far above the sheet's bottom edge, over the prompt on tall screens. */
+const BAR_BOTTOM = 135;
+
+/**
+ * Space around the prompt in the area under the pager: below the action bar where the bar reaches
+ * into the area, and only a little at the end, so the prompt can never be scrolled out of sight.
+ */
+export function promptInsets(screenHeight: number, bottomInset: number) {
+  const area = screenHeight / 1.12 - screenHeight / 1.35;
+  return { paddingTop: 15 + Math.max(0, area - BAR_BOTTOM), paddingBottom: 15 + bottomInset };
+}
 
 export interface FullAlDetailsProps {
   model: ModelAi;
@@ -45,6 +58,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
   }
   const [page, setPage] = useState(0);
   const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const pages = model.output ?? [];
   const style = model.modelCategories;
   const ShareIcon = Icons.share;
@@ -99,7 +113,11 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
           )}
         />
       </View>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.prompt}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={[styles.prompt, promptInsets(height, insets.bottom)]}
+        testID="viewer-prompt-area"
+      >
         {readText(model.promptOriginal ?? '', {
           size: 22,
           fontWeight: 500,
@@ -154,7 +172,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
   flex: { flex: 1 },
   page: { flex: 1, marginLeft: 10, marginTop: 10, marginRight: 10, borderRadius: 15, overflow: 'hidden' },
-  prompt: { padding: 15, paddingBottom: 210 },
+  prompt: { paddingHorizontal: 15 },
   topRow: {
     position: 'absolute',
     top: 20,
