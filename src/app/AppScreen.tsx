@@ -22,6 +22,9 @@ import { feedRows, type FeedRow } from './components/feedRows';
 import { useListenable, useRedraw } from './components/useListenable';
 import { listenForWheelAtEnd } from './components/wheelAtEnd';
 
+/** The least tap area, in both directions, of a control a finger must hit. */
+const MIN_TAP = 44;
+
 /** Controllers whose screen state was created; a double first render must not start them twice. */
 const started = new WeakSet<AppController>();
 
@@ -104,13 +107,15 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
           testID="prompt-input"
         />
       </View>
-      <View style={styles.clearRow}>
+      {/* The row keeps its height while empty, so nothing below it moves when "Clear" comes and goes. */}
+      <View style={styles.clearRow} testID="clear-row">
         {controller.textController.text === '' ? null : (
           <BTransparentScalableButton
             onTap={() => controller.clearText()}
             scaleFormat={ScaleFormat.big}
             accessibilityLabel={c.l.clearText}
             testID="clear-text"
+            style={styles.clearButton}
           >
             {readText(c.l.clearText, { color: AppColors.violet })}
           </BTransparentScalableButton>
@@ -210,7 +215,8 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   parameters: { marginRight: 15 },
   prompt: { marginHorizontal: 15 },
-  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15, height: MIN_TAP },
+  clearButton: { minWidth: MIN_TAP, height: MIN_TAP, justifyContent: 'center', alignItems: 'center' },
   generate: { marginLeft: 100, marginVertical: 35 },
   feedRow: { flexDirection: 'row', gap: 20, marginBottom: 20, alignSelf: 'center' },
   footer: { height: 48 },
