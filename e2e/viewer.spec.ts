@@ -26,6 +26,24 @@ const openFirstTile = async () => {
   await expect(page.getByTestId('viewer')).toBeVisible();
 };
 
+test('the viewer sits over a dimmed backdrop that closes it, and slides away', async () => {
+  await openFirstTile();
+  const backdrop = page.getByTestId('viewer-backdrop');
+  await expect(backdrop).toBeVisible();
+  expect(await backdrop.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0.5)',
+  );
+  // Once its slide up has ended.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('viewer-backdrop.png') });
+  const sheetTop = async () => (await page.getByTestId('viewer-sheet').boundingBox())?.y ?? null;
+  const openTop = await sheetTop();
+  await backdrop.click({ position: { x: 20, y: 20 } });
+  // Part way down before it goes.
+  await expect.poll(sheetTop, { intervals: [20] }).toBeGreaterThan((openTop ?? 0) + 10);
+  await expect(page.getByTestId('viewer')).toBeHidden();
+});
+
 test("the browser's Back closes the viewer and stays on the main screen", async () => {
   await openFirstTile();
   await page.goBack();
