@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listenForMouseDrag } from '@/app/components/mousePager';
 import { PageDots } from '@/app/components/PageDots';
+import { pageAfterDrag } from '@/app/components/pagerDrag';
 import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
 import { useRedraw } from '@/app/components/useListenable';
 import { useScreenContext } from '@/context/useScreenContext';
@@ -66,8 +68,23 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
   const ReloadIcon = Icons.reload;
   const CancelIcon = Icons.cancel;
 
+  const pager = useRef<FlatList<string> | null>(null);
+  // The page in view, for the mouse drag's handler, which outlives renders.
+  const shown = useRef(0);
+  useEffect(
+    () =>
+      listenForMouseDrag(pager.current?.getScrollableNode?.(), (dx) =>
+        pager.current?.scrollToOffset({
+          offset: pageAfterDrag(shown.current, dx, pages.length) * width,
+          animated: true,
+        }),
+      ),
+    [width, pages.length],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    shown.current = next;
     if (next === page) return;
     setPage(next);
     controller.onPageChanged(next);
@@ -89,6 +106,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
     <View style={[styles.sheet, { height: height / 1.12 }]} testID="viewer">
       <View style={{ height: height / 1.35 }}>
         <FlatList
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -127,7 +145,14 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
         })}
       </ScrollView>
       <View style={styles.topRow}>
-        {pages.length >= 2 ? <PageDots count={pages.length} current={page} testID="viewer-dots" /> : null}
+        {pages.length >= 2 ? (
+          <PageDots
+            count={pages.length}
+            current={page}
+            testID="viewer-dots"
+            onSelect={(index) => pager.current?.scrollToOffset({ offset: index * width, animated: true })}
+          />
+        ) : null}
         <BTransparentScalableButton
           onTap={() => controller.back()}
           scaleFormat={ScaleFormat.big}
