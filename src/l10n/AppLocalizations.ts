@@ -76,6 +76,7 @@ export abstract class AppLocalizations {
   abstract readonly settGeneration: string;
   abstract readonly settGenerationMaxTexr: string;
   abstract readonly setting: string;
+  abstract readonly shareSaved: string;
   abstract readonly sharePhotoText: string;
   abstract readonly shoots: string;
   abstract readonly smiles: string;

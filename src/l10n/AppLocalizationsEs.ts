@@ -73,6 +73,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly settGeneration = 'Parámetros de generación';
   readonly settGenerationMaxTexr = 'Con la calidad máxima, la generación puede tardar más de 3 minutos';
   readonly setting = 'Ajustes';
+  readonly shareSaved =
+    'Las imágenes se han descargado y el texto con el enlace se ha copiado al portapapeles.';
   readonly sharePhotoText =
     'Crea tu propia obra maestra única con inteligencia artificial.\nPrueba gratis la aplicación móvil';
   readonly shoots = 'dispara';

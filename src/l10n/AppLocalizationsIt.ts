@@ -74,6 +74,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly settGenerationMaxTexr =
     'Con le impostazioni di qualità massima, la generazione può durare più di 3 minuti';
   readonly setting = 'Impostazioni';
+  readonly shareSaved =
+    'Le immagini sono state scaricate e il testo con il link è stato copiato negli appunti.';
   readonly sharePhotoText =
     "Crea il tuo capolavoro unico con l'intelligenza artificiale.\nProva gratis l'app mobile";
   readonly shoots = 'spara';

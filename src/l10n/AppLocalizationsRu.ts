@@ -73,6 +73,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly settGenerationMaxTexr =
     'При максимальных настройках качества генерация может длиться более 3 минут';
   readonly setting = 'Настройки';
+  readonly shareSaved = 'Изображения скачаны, текст со ссылкой скопирован в буфер обмена.';
   readonly sharePhotoText =
     'Создайте свой уникальный шедевр с помощью искусственного интеллекта.\nПопробуйте мобильное приложение бесплатно';
   readonly shoots = 'стреляет';

@@ -73,6 +73,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly settGenerationMaxTexr =
     'За максимальних налаштувань якості генерація може тривати понад 3 хвилини';
   readonly setting = 'Налаштування';
+  readonly shareSaved = 'Зображення завантажено, текст із посиланням скопійовано в буфер обміну.';
   readonly sharePhotoText =
     'Створіть свій унікальний шедевр за допомогою штучного інтелекту.\nСпробуйте мобільний застосунок безкоштовно';
   readonly shoots = 'стріляє';

@@ -72,6 +72,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly settGeneration = '生成参数';
   readonly settGenerationMaxTexr = '在最高质量设置下，生成可能需要超过3分钟';
   readonly setting = '设置';
+  readonly shareSaved = '图片已下载，文字和链接已复制到剪贴板。';
   readonly sharePhotoText = '借助人工智能创作您独一无二的杰作。\n免费试用这款手机应用';
   readonly shoots = '在射击';
   readonly smiles = '在微笑';

@@ -87,6 +87,22 @@ describe('FullAiDetailsController share', () => {
       `Lentaro - AI Art Generator\n\nCreate your own unique masterpiece using artificial intelligence.\nTry the mobile app for free:\n${settings.shareLink}`,
     );
     expect(names()).toEqual(['open_full_screen_generator', 'share_generation']);
+    // The share sheet took them: nothing to say.
+    expect(t.notifications).toEqual([]);
+  });
+
+  it.each([
+    [
+      'downloaded, and the text copied: says so',
+      'saved' as const,
+      ['The pictures are downloaded, and the text with the link is copied to the clipboard.'],
+    ],
+    ['downloaded, but the copy refused: claims no copy', 'savedOnly' as const, []],
+  ])('without a share sheet the pictures are %s', async (_case, outcome, shown) => {
+    const { t, controller } = viewer((url) => ({ body: picture(url) }));
+    t.services.share.outcome = outcome;
+    await controller.onPressedShare();
+    expect(t.notifications).toEqual(shown);
   });
 
   it.each([
