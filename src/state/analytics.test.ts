@@ -1,5 +1,4 @@
 import { NONE_ID } from '@/api/deviceInfo';
-import { Timeouts } from '@/api/timeouts';
 import { buildTestContext } from '@/context/testing';
 import { DataKey } from '@/store/keys';
 
@@ -40,10 +39,11 @@ describe('logEvent', () => {
         () => 'logged',
         (error: Error) => error.message,
       );
-      jest.advanceTimersByTime(Timeouts.analytics - 1);
+      // Ten seconds, written out: a changed limit must show here.
+      jest.advanceTimersByTime(9_999);
       await Promise.resolve();
       jest.advanceTimersByTime(1);
-      await expect(outcome).resolves.toBe(`The event "load_app" took longer than ${Timeouts.analytics} ms`);
+      await expect(outcome).resolves.toBe('The event "load_app" took longer than 10000 ms');
     } finally {
       jest.useRealTimers();
     }

@@ -1,9 +1,10 @@
 import { referenceSalsa20Xor } from '@/api/generation/naclReference';
-import { buildTestContext, FakeTranslator, type TestContext } from '@/context/testing';
+import { buildTestContext, FakeHttp, FakeTranslator, type TestContext } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelAi } from '@/model/modelAi';
 import { ModelCategories } from '@/model/modelCategories';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import type { HttpRequest } from '@/platform/http/types';
 import { registry } from '@/routes/registry';
 import { settings } from '@/settings';
@@ -199,6 +200,14 @@ describe('AppController feed', () => {
     });
   });
 
+  it('two pulls at the end at once add the next page once', async () => {
+    const t = context({ route: service({ null: [record('1')], '1': [record('2')] }) });
+    const { controller } = open(t);
+    await settle();
+    await Promise.all([controller.onLoadingAi(), controller.onLoadingAi()]);
+    expect(controller.feed.map((m) => m.id)).toEqual([1n, 2n]);
+  });
+
   it('a page whose every element lacks pictures adds nothing', async () => {
     const t = context({ route: service({ null: ['{"id":1}', '{"id":2,"output":null}'] }) });
     const { controller, redraws } = open(t);
@@ -335,6 +344,34 @@ describe('AppController generation', () => {
       expect(sheets(t)).toHaveLength(0);
       expect(t.services.analytics.events.map((event) => event.params.id_ai)).toContain(31);
     });
+  });
+
+  it('waits six minutes for the reply, then tells the user and lifts the overlay', async () => {
+    jest.useFakeTimers();
+    try {
+      // The real transport over a fetch that never answers, so the limit it is given is the one that acts.
+      const hanging = createFetchTransport(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const t = buildTestContext({
+        data: { ...stored, myIp: '10.0.0.1' },
+        services: { http: new FakeHttp((request) => hanging.send(request)), translator: failingTranslator() },
+      });
+      const { controller } = open(t);
+      controller.textController.text = 'cat';
+      const running = controller.onGenerateTab();
+      await jest.advanceTimersByTimeAsync(6 * 60_000 - 1);
+      expect(t.busy.active).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(t.busy.active).toBe(false);
+      expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the prompt goes untranslated when translation fails, translated otherwise', async () => {

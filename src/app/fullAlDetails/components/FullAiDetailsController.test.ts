@@ -1,6 +1,7 @@
-import { buildTestContext, FakeGallery } from '@/context/testing';
+import { buildTestContext, FakeGallery, FakeHttp } from '@/context/testing';
 import { routeHttp, type FakeReply } from '@/controllers/testing/httpRoute';
 import { ModelAi } from '@/model/modelAi';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import { settings } from '@/settings';
 
 import { FullAiDetailsController } from './FullAiDetailsController';
@@ -56,6 +57,12 @@ describe('FullAiDetailsController download', () => {
 
   it.each([
     [
+      'a redirect for the first picture, which is no picture either',
+      (url: string) => ({ status: url === urls[0] ? 302 : 200, body: picture(url) }),
+      null,
+      0,
+    ],
+    [
       'a 404 for the second picture',
       (url: string) => ({ status: url === urls[1] ? 404 : 200, body: picture(url) }),
       null,
@@ -73,6 +80,40 @@ describe('FullAiDetailsController download', () => {
       expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
     },
   );
+});
+
+describe('FullAiDetailsController download time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits a minute for a picture that does not come, then reports the failure', async () => {
+    // The real transport over a fetch that never answers, so the limit it is given is the one that acts.
+    const hanging = createFetchTransport(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const t = buildTestContext({
+      data: { deviceId: 'device-1' },
+      services: { http: new FakeHttp((request) => hanging.send(request)) },
+    });
+    const controller = new FullAiDetailsController();
+    controller.initPage(
+      t.c,
+      model,
+      false,
+      () => {},
+      () => {},
+    );
+    const done = controller.onPressedDown();
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(t.busy.active).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(t.notifications).toEqual(['Error saving, please check if you have granted all permissions']);
+    expect(t.busy.active).toBe(false);
+  });
 });
 
 describe('FullAiDetailsController share', () => {
