@@ -1,8 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appSettings, readSettings } from './config/settingsFile';
+import {
+  appSettings,
+  buildSettingProblems,
+  isNativeBuild,
+  isProduction,
+  readSettings,
+} from './config/settingsFile';
 
 const settings = readSettings(__dirname);
+// A build with such settings would start and fail every request; stop it here instead.
+const problems = buildSettingProblems(settings, { native: isNativeBuild(), production: isProduction() });
+if (problems.length > 0) {
+  throw new Error(`Lentaro settings cannot be used for this build:\n  ${problems.join('\n  ')}`);
+}
 // Only the app's own settings reach the bundle; service-side values stay out of it.
 const extra = appSettings(settings);
 

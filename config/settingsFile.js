@@ -1,4 +1,5 @@
 // Shared by the app build (app.config.ts) and the service: plain CommonJS so both can load it.
+const { Buffer } = require('node:buffer');
 const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -74,8 +75,57 @@ function appSettings(settings) {
   return out;
 }
 
+/** Service addresses a phone must reach by themselves: a relative one only works beside a web page. */
+const SERVICE_URL_KEYS = [
+  'LENTARO_API_BASE_URL',
+  'LENTARO_PROGRESS_URL',
+  'LENTARO_IP_URL',
+  'LENTARO_TRANSLATE_URL',
+];
+
+/**
+ * Whether this evaluation of the app config is for a phone build: an EAS build for a phone, or an
+ * Expo command that builds, runs or exports for one. `expo start` serves every platform in
+ * development and is not one.
+ */
+function isNativeBuild(argv = process.argv, env = process.env) {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
+  if (argv.some((arg) => /^(run:android|run:ios|prebuild)$/.test(arg))) return true;
+  const at = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
+  return at >= 0 && ['android', 'ios', 'all'].includes(argv[at + 1]);
+}
+
+/**
+ * What is wrong with the app's settings for a build, one line per setting; empty when nothing is.
+ * The request key and nonce are checked in every build (the cipher takes nothing else), the
+ * service addresses in phone and production builds.
+ */
+function buildSettingProblems(settings, { native, production }) {
+  const problems = [];
+  const bytes = (key) => Buffer.byteLength(settings[key] ?? '', 'utf8');
+  if (bytes('LENTARO_REQUEST_KEY') !== 32) {
+    problems.push(`LENTARO_REQUEST_KEY must be exactly 32 bytes (it has ${bytes('LENTARO_REQUEST_KEY')})`);
+  }
+  if (bytes('LENTARO_REQUEST_NONCE') !== 8) {
+    problems.push(`LENTARO_REQUEST_NONCE must be exactly 8 bytes (it has ${bytes('LENTARO_REQUEST_NONCE')})`);
+  }
+  if (native || production) {
+    for (const key of SERVICE_URL_KEYS) {
+      const value = (settings[key] ?? '').trim();
+      if (!/^(https?|wss?):\/\/[^/]/i.test(value)) {
+        problems.push(
+          `${key} must be an absolute URL such as https://lentaro.example/ for this build (it is "${value}")`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
 module.exports = {
   APP_SETTING_KEYS,
+  buildSettingProblems,
+  isNativeBuild,
   SETTINGS_FILE,
   appSettings,
   isProduction,

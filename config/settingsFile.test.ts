@@ -2,7 +2,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appSettings, isProduction, parseSettingsText, readSettings, SETTINGS_FILE } from './settingsFile';
+import {
+  appSettings,
+  buildSettingProblems,
+  isNativeBuild,
+  isProduction,
+  parseSettingsText,
+  readSettings,
+  SETTINGS_FILE,
+} from './settingsFile';
 
 type Env = Record<string, string | undefined>;
 
@@ -57,5 +65,69 @@ describe('settings file', () => {
     expect(Object.keys(app).every((key) => key.startsWith('LENTARO_'))).toBe(true);
     expect(app).not.toHaveProperty('LENTARO_BACKEND');
     expect(app).not.toHaveProperty('PORT');
+  });
+});
+
+describe('settings checked when the app is built', () => {
+  const good = {
+    LENTARO_REQUEST_KEY: 'k'.repeat(32),
+    LENTARO_REQUEST_NONCE: 'n0nce-8c',
+    LENTARO_API_BASE_URL: 'https://lentaro.example/api/',
+    LENTARO_PROGRESS_URL: 'https://lentaro.example/',
+    LENTARO_IP_URL: 'https://ip.example/',
+    LENTARO_TRANSLATE_URL: 'https://lentaro.example/translate',
+  };
+  const relative = { ...good, LENTARO_API_BASE_URL: '/api/', LENTARO_PROGRESS_URL: '/' };
+
+  it.each<[string, Record<string, string>, { native: boolean; production: boolean }, RegExp[]]>([
+    ['absolute addresses and a right key pass a phone build', good, { native: true, production: true }, []],
+    ['relative addresses pass a development web build', relative, { native: false, production: false }, []],
+    [
+      'relative addresses stop a phone build, naming each setting',
+      relative,
+      { native: true, production: false },
+      [/^LENTARO_API_BASE_URL must be an absolute URL/, /^LENTARO_PROGRESS_URL must be an absolute URL/],
+    ],
+    [
+      'relative addresses stop a production build',
+      relative,
+      { native: false, production: true },
+      [/API_BASE/, /PROGRESS/],
+    ],
+    [
+      'a key of 31 bytes and a nonce of 9 stop any build',
+      { ...good, LENTARO_REQUEST_KEY: 'k'.repeat(31), LENTARO_REQUEST_NONCE: 'n'.repeat(9) },
+      { native: false, production: false },
+      [
+        /^LENTARO_REQUEST_KEY must be exactly 32 bytes \(it has 31\)/,
+        /^LENTARO_REQUEST_NONCE must be exactly 8 bytes \(it has 9\)/,
+      ],
+    ],
+    // 32 characters, but "é" takes two bytes.
+    [
+      'a key counted in bytes, not characters',
+      { ...good, LENTARO_REQUEST_KEY: 'é' + 'k'.repeat(31) },
+      { native: false, production: false },
+      [/it has 33/],
+    ],
+  ])('%s', (_case, settings, build, expected) => {
+    const problems = buildSettingProblems(settings, build);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  it('the development defaults pass the web build', () => {
+    const settings = readSettings(join(__dirname, '..'), {});
+    expect(buildSettingProblems(settings, { native: false, production: false })).toEqual([]);
+  });
+
+  it.each<[string, string[], Record<string, string>, boolean]>([
+    ['expo export for android', ['node', 'expo', 'export', '--platform', 'android'], {}, true],
+    ['expo export for the web', ['node', 'expo', 'export', '--platform', 'web'], {}, false],
+    ['expo run:ios', ['node', 'expo', 'run:ios'], {}, true],
+    ['an EAS build for android', ['node', 'eas'], { EAS_BUILD_PLATFORM: 'android' }, true],
+    ['expo start', ['node', 'expo', 'start'], {}, false],
+  ])('%s is a phone build: %s', (_case, argv, env, native) => {
+    expect(isNativeBuild(argv, env)).toBe(native);
   });
 });

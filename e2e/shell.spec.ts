@@ -52,22 +52,6 @@ test('the app starts, draws its first screen in Raleway and keeps its three boxe
   expect(errors).toEqual([]);
 });
 
-test('a wide browser window still shows the phone-sized column', async ({ page }) => {
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.goto('/');
-  await expect(
-    page.getByTestId('root').locator('[dir="auto"]').filter({ hasText: /\S/ }).first(),
-  ).toBeVisible();
-  const widest = await page.evaluate(() => {
-    let width = 0;
-    for (const node of document.querySelectorAll('[dir="auto"]')) {
-      width = Math.max(width, node.getBoundingClientRect().right - node.getBoundingClientRect().left);
-    }
-    return width;
-  });
-  expect(widest).toBeLessThanOrEqual(480);
-});
-
 test('a second tab waits for the first one, then starts by itself once it is closed', async ({
   page,
   context,

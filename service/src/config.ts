@@ -16,6 +16,8 @@ export interface ServiceConfig {
   hordeApiKey: string;
   backendTimeoutMs: number;
   maxJobs: number;
+  /** Extra time the procedural back end spends on one generation, so progress comes in steps. */
+  proceduralDelayMs: number;
   /** Least time between two progress events of one generation; each becomes a banner on the phone. */
   progressIntervalMs: number;
   translateUpstream: string;
@@ -75,6 +77,10 @@ export const SETTINGS_HELP: SettingHelp[] = [
   { name: 'LENTARO_HORDE_API_KEY', text: 'AI Horde API key (0000000000 is the anonymous key)' },
   { name: 'LENTARO_BACKEND_TIMEOUT_MS', text: 'longest wait for a network back end, in ms (300000)' },
   { name: 'LENTARO_MAX_JOBS', text: 'generations drawn at the same time; the rest wait (4)' },
+  {
+    name: 'LENTARO_PROCEDURAL_DELAY_MS',
+    text: 'extra time the procedural back end spends on one generation, in ms, spread over its steps (0)',
+  },
   {
     name: 'LENTARO_PROGRESS_INTERVAL_MS',
     text: 'least time between two progress events of one generation, in ms (700)',
@@ -182,6 +188,7 @@ export function configFromSettings(
     hordeApiKey: settings.LENTARO_HORDE_API_KEY ?? '',
     backendTimeoutMs: integer(settings, 'LENTARO_BACKEND_TIMEOUT_MS', 300_000, 1000, 3_600_000),
     maxJobs: integer(settings, 'LENTARO_MAX_JOBS', 4, 1, 256),
+    proceduralDelayMs: integer(settings, 'LENTARO_PROCEDURAL_DELAY_MS', 0, 0, 600_000),
     progressIntervalMs: integer(settings, 'LENTARO_PROGRESS_INTERVAL_MS', 700, 0, 60_000),
     translateUpstream: (settings.LENTARO_TRANSLATE_UPSTREAM ?? '').trim(),
     debug: !production && flag(settings.LENTARO_DEBUG, false),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { closeProgressChannel, type ConnectFunction } from '@/api/socket/socket';
@@ -56,11 +57,18 @@ afterEach(() => {
 });
 
 describe('AppScreen', () => {
-  it('shows "Clear" only while there is a prompt', async () => {
+  it('shows "Clear" only while there is a prompt, in a row that keeps its height', async () => {
     await openScreen([new ModelCategories(3, 'https://x/3.png', 'Neon')]);
+    const rowHeight = () => StyleSheet.flatten(screen.getByTestId('clear-row').props.style).height;
     expect(screen.queryByTestId('clear-text')).toBeNull();
+    expect(rowHeight()).toBe(44);
     await fireEvent.changeText(screen.getByTestId('prompt-input'), 'c');
     expect(screen.getByTestId('clear-text')).toBeTruthy();
+    expect(rowHeight()).toBe(44);
+    expect(StyleSheet.flatten(screen.getByTestId('clear-text').props.style)).toMatchObject({
+      minWidth: 44,
+      height: 44,
+    });
     await fireEvent.press(screen.getByTestId('clear-text'));
     expect(screen.queryByTestId('clear-text')).toBeNull();
     expect(screen.getByTestId('prompt-input').props.value).toBe('');

@@ -23,6 +23,9 @@ import { BlockAi, blockAiSize } from './components/BlockAi';
 import { feedRows, type FeedRow } from './components/feedRows';
 import { listenForWheelAtEnd } from './components/wheelAtEnd';
 
+/** The least tap area, in both directions, of a control a finger must hit. */
+const MIN_TAP = 44;
+
 export interface AppScreenProps {
   /** How the progress channel connects; the route gives none, tests give a fake. */
   progress?: ConnectSocketOptions;
@@ -33,7 +36,10 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   const c = useScreenContext();
   const controller = useController(AppController, (ctl, c, redraw) => {
     ctl.initPage(c, redraw);
-    new ConnectSocket(progress).connect(c).catch((error: unknown) => log('progress channel', error));
+    const onConnect = () => void ctl.onProgressConnected();
+    new ConnectSocket({ ...progress, onConnect })
+      .connect(c)
+      .catch((error: unknown) => log('progress channel', error));
     void ctl.onBackGenerateActive();
   });
   useNotifier(c.ai);
@@ -97,13 +103,15 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
           testID="prompt-input"
         />
       </View>
-      <View style={styles.clearRow}>
+      {/* The row keeps its height while empty, so nothing below it moves when "Clear" comes and goes. */}
+      <View style={styles.clearRow} testID="clear-row">
         {controller.textController.text === '' ? null : (
           <BTransparentScalableButton
             onTap={() => controller.clearText()}
             scaleFormat={ScaleFormat.big}
             accessibilityLabel={c.l.clearText}
             testID="clear-text"
+            style={styles.clearButton}
           >
             {readText(c.l.clearText, { color: AppColors.violet })}
           </BTransparentScalableButton>
@@ -113,6 +121,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
         c={c}
         modelCategories={c.ai.modelCategories}
         active={controller.modelCategoriesActive}
+        revealActive={controller.revealActiveStyle}
         onSelect={(model) => controller.onCategoriesActive(model)}
         onCreate={() => void controller.onAddCategories()}
       />
@@ -208,7 +217,8 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   parameters: { marginRight: 15 },
   prompt: { marginHorizontal: 15 },
-  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15, height: MIN_TAP },
+  clearButton: { minWidth: MIN_TAP, height: MIN_TAP, justifyContent: 'center', alignItems: 'center' },
   generate: { marginLeft: 100, marginVertical: 35 },
   feedRow: { flexDirection: 'row', gap: 20, marginBottom: 20, alignSelf: 'center' },
   footer: { height: 48 },

@@ -6,7 +6,7 @@ import type { AiNotifier } from '@/state/modelNotifier/ai';
 
 import { catalogueFor } from './catalogue';
 import type { Navigator } from './navigator';
-import type { Boxes, ScreenContext } from './screenContext';
+import type { Boxes, NotificationKind, ScreenContext } from './screenContext';
 
 /** What the shell holds for the whole run. */
 export interface ShellRuntime {
@@ -15,7 +15,8 @@ export interface ShellRuntime {
   readonly boxes: Boxes;
   readonly services: PlatformServices;
   readonly nav: Navigator;
-  readonly notify: (text: string) => void;
+  readonly notify: (text: string, kind?: NotificationKind) => void;
+  readonly endProgress: () => void;
   readonly showBusy: () => () => void;
 }
 
@@ -34,6 +35,7 @@ export function buildScreenContext(runtime: ShellRuntime): ScreenContext {
     boxes: runtime.boxes,
     services: runtime.services,
     notify: runtime.notify,
+    endProgress: runtime.endProgress,
     showBusy: runtime.showBusy,
   };
 }

@@ -12,6 +12,9 @@ export interface Boxes {
   readonly setting: StoreBox;
 }
 
+/** A progress card shows the running generation and replaces the one before; a message card any other short text. */
+export type NotificationKind = 'message' | 'progress';
+
 /** What every screen and controller reaches: shared state, texts, navigation, banners, platform services. */
 export interface ScreenContext {
   readonly ai: AiNotifier;
@@ -21,8 +24,10 @@ export interface ScreenContext {
   readonly nav: Navigator;
   readonly boxes: Boxes;
   readonly services: PlatformServices;
-  /** Shows an in-app notification card for 5 seconds. */
-  readonly notify: (text: string) => void;
+  /** Shows an in-app notification card for 5 seconds; a progress card replaces the shown one. */
+  readonly notify: (text: string, kind?: NotificationKind) => void;
+  /** Takes the progress card away: the generation it showed has ended. */
+  readonly endProgress: () => void;
   /** Shows the busy overlay (dimmed, tap-blocking, loading animation); returns its removal. */
   readonly showBusy: () => () => void;
 }

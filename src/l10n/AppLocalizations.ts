@@ -72,9 +72,11 @@ export abstract class AppLocalizations {
   abstract readonly rocket: string;
   abstract readonly runningInForest: string;
   abstract readonly selectStyle: string;
+  abstract readonly serviceUnreachable: string;
   abstract readonly settGeneration: string;
   abstract readonly settGenerationMaxTexr: string;
   abstract readonly setting: string;
+  abstract readonly shareSaved: string;
   abstract readonly sharePhotoText: string;
   abstract readonly shoots: string;
   abstract readonly smiles: string;

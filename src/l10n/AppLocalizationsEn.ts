@@ -68,9 +68,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly rocket = 'Rocket';
   readonly runningInForest = 'running in the forest';
   readonly selectStyle = 'Choose a style';
+  readonly serviceUnreachable = 'No connection to the service. Try again later.';
   readonly settGeneration = 'Generation parameters';
   readonly settGenerationMaxTexr = 'At maximum quality settings, generation can last more than 3 minutes';
   readonly setting = 'Settings';
+  readonly shareSaved = 'The pictures are downloaded, and the text with the link is copied to the clipboard.';
   readonly sharePhotoText =
     'Create your own unique masterpiece using artificial intelligence.\nTry the mobile app for free';
   readonly shoots = 'shoots';

@@ -69,9 +69,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly rocket = 'Cohete';
   readonly runningInForest = 'corre por el bosque';
   readonly selectStyle = 'Elige un estilo';
+  readonly serviceUnreachable = 'No hay conexión con el servicio. Inténtalo de nuevo más tarde.';
   readonly settGeneration = 'Parámetros de generación';
   readonly settGenerationMaxTexr = 'Con la calidad máxima, la generación puede tardar más de 3 minutos';
   readonly setting = 'Ajustes';
+  readonly shareSaved =
+    'Las imágenes se han descargado y el texto con el enlace se ha copiado al portapapeles.';
   readonly sharePhotoText =
     'Crea tu propia obra maestra única con inteligencia artificial.\nPrueba gratis la aplicación móvil';
   readonly shoots = 'dispara';

@@ -68,10 +68,12 @@ export class AppLocalizationsHu extends AppLocalizations {
   readonly rocket = 'Rakéta';
   readonly runningInForest = 'az erdőben fut';
   readonly selectStyle = 'Válasszon stílust';
+  readonly serviceUnreachable = 'Nincs kapcsolat a szolgáltatással. Próbálja újra később.';
   readonly settGeneration = 'Generálási paraméterek';
   readonly settGenerationMaxTexr =
     'Maximális minőségi beállítások mellett a generálás 3 percnél is tovább tarthat';
   readonly setting = 'Beállítások';
+  readonly shareSaved = 'A képek letöltődtek, a szöveg a hivatkozással együtt a vágólapra került.';
   readonly sharePhotoText =
     'Alkossa meg saját egyedi remekművét mesterséges intelligenciával.\nPróbálja ki ingyen a mobilalkalmazást';
   readonly shoots = 'lő';

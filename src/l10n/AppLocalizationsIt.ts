@@ -69,10 +69,13 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly rocket = 'Razzo';
   readonly runningInForest = 'corre nel bosco';
   readonly selectStyle = 'Scegli uno stile';
+  readonly serviceUnreachable = 'Nessuna connessione al servizio. Riprova più tardi.';
   readonly settGeneration = 'Parametri di generazione';
   readonly settGenerationMaxTexr =
     'Con le impostazioni di qualità massima, la generazione può durare più di 3 minuti';
   readonly setting = 'Impostazioni';
+  readonly shareSaved =
+    'Le immagini sono state scaricate e il testo con il link è stato copiato negli appunti.';
   readonly sharePhotoText =
     "Crea il tuo capolavoro unico con l'intelligenza artificiale.\nProva gratis l'app mobile";
   readonly shoots = 'spara';

@@ -68,10 +68,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly rocket = 'Ракета';
   readonly runningInForest = 'бежит по лесу';
   readonly selectStyle = 'Выберите стиль';
+  readonly serviceUnreachable = 'Нет связи с сервисом. Попробуйте позже.';
   readonly settGeneration = 'Параметры генерации';
   readonly settGenerationMaxTexr =
     'При максимальных настройках качества генерация может длиться более 3 минут';
   readonly setting = 'Настройки';
+  readonly shareSaved = 'Изображения скачаны, текст со ссылкой скопирован в буфер обмена.';
   readonly sharePhotoText =
     'Создайте свой уникальный шедевр с помощью искусственного интеллекта.\nПопробуйте мобильное приложение бесплатно';
   readonly shoots = 'стреляет';

@@ -68,10 +68,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly rocket = 'Ракета';
   readonly runningInForest = 'біжить лісом';
   readonly selectStyle = 'Виберіть стиль';
+  readonly serviceUnreachable = 'Немає зв’язку із сервісом. Спробуйте пізніше.';
   readonly settGeneration = 'Параметри генерації';
   readonly settGenerationMaxTexr =
     'За максимальних налаштувань якості генерація може тривати понад 3 хвилини';
   readonly setting = 'Налаштування';
+  readonly shareSaved = 'Зображення завантажено, текст із посиланням скопійовано в буфер обміну.';
   readonly sharePhotoText =
     'Створіть свій унікальний шедевр за допомогою штучного інтелекту.\nСпробуйте мобільний застосунок безкоштовно';
   readonly shoots = 'стріляє';

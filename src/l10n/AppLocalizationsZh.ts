@@ -68,9 +68,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly rocket = '火箭';
   readonly runningInForest = '在森林里奔跑';
   readonly selectStyle = '选择样式';
+  readonly serviceUnreachable = '无法连接到服务，请稍后重试。';
   readonly settGeneration = '生成参数';
   readonly settGenerationMaxTexr = '在最高质量设置下，生成可能需要超过3分钟';
   readonly setting = '设置';
+  readonly shareSaved = '图片已下载，文字和链接已复制到剪贴板。';
   readonly sharePhotoText = '借助人工智能创作您独一无二的杰作。\n免费试用这款手机应用';
   readonly shoots = '在射击';
   readonly smiles = '在微笑';

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '@/app/categories/components/CategoriesController';
@@ -11,6 +11,7 @@ import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 
+import { swipeCloses } from './SheetModal';
 import { navigationRef } from './StackNavigation';
 import { renderShell } from './testing/renderShell';
 
@@ -179,7 +180,41 @@ describe('sheets', () => {
     });
     await dismiss();
     await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen();
+    // It slides away before it goes.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen());
+  });
+
+  it('dim what is behind them, and slide down as they close without being drawn anew', async () => {
+    const mounts: string[] = [];
+    function Counted({ close }: { close: (result?: unknown) => void }) {
+      useEffect(() => {
+        mounts.push('mounted');
+        return () => void mounts.push('unmounted');
+      }, []);
+      return <PickSheet close={close} />;
+    }
+    const { c } = await renderShell(Home);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = c.nav.showSheet({ component: Counted, props: {}, testID: 'viewer-sheet' });
+    });
+    const backdrop = screen.getByTestId('viewer-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+    // Closed for its opener at once, still on screen while it slides, then gone: mounted only once.
+    expect(screen.getByTestId('viewer-sheet')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('viewer-sheet')).not.toBeOnTheScreen());
+    expect(mounts).toEqual(['mounted', 'unmounted']);
+  });
+
+  it.each([
+    [150, 0.1, true],
+    [40, 1.2, true],
+    [60, 0.2, false],
+    [-200, -2, false],
+  ])('a drag down of %d at %d per ms closes: %s', (dy, vy, closes) => {
+    expect(swipeCloses(dy, vy)).toBe(closes);
   });
 
   it('stay open on the system back while the busy overlay is up, and close on it afterwards', async () => {

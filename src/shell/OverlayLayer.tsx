@@ -21,7 +21,9 @@ export function OverlayLayer({ depth }: { depth: number }) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {busy ? <BusyOverlay busy={hosts.busy} /> : null}
-      {banners ? <NotificationLayer center={hosts.notifications} /> : null}
+      {banners ? (
+        <NotificationLayer center={hosts.notifications} edge={depth > 0 ? 'bottom' : 'top'} />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { layoutFor, type Layout } from './breakpoints';
 
@@ -21,12 +21,10 @@ export function ScaledFrame({
   transparent?: boolean;
 }) {
   const window = useWindowDimensions();
-  const layout = layoutFor(window.width, window.height, Platform.OS === 'web');
+  const layout = layoutFor(window.width, window.height);
   return (
     <LayoutContext.Provider value={layout}>
-      <View
-        style={[styles.outer, layout.scale === 1 ? styles.centred : null, transparent ? styles.clear : null]}
-      >
+      <View style={[styles.outer, transparent ? styles.clear : null]}>
         <View
           style={{
             width: layout.width,
@@ -44,6 +42,5 @@ export function ScaledFrame({
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  centred: { alignItems: 'center' },
   clear: { backgroundColor: 'transparent' },
 });

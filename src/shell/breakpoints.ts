@@ -13,17 +13,12 @@ export const BREAKPOINTS: readonly Breakpoint[] = [
   { minWidth: 1000, label: 'DESKTOP', behaviour: 'RESIZE' },
 ];
 
-/** On web a wide window shows the phone layout in a centred column of this width. */
-export const WEB_COLUMN_WIDTH = 480;
-
 export interface Layout {
   /** The width and height the screens lay out at. */
   readonly width: number;
   readonly height: number;
   /** Factor from layout to real pixels. */
   readonly scale: number;
-  /** Real width taken on screen (narrower than the window only for the web column). */
-  readonly frameWidth: number;
 }
 
 /** The breakpoint with the largest width not above `width`; narrower screens simply resize. */
@@ -33,14 +28,12 @@ export function breakpointFor(width: number): Breakpoint | undefined {
   return found;
 }
 
-export function layoutFor(width: number, height: number, web: boolean): Layout {
-  if (web && width > WEB_COLUMN_WIDTH) {
-    return { width: WEB_COLUMN_WIDTH, height, scale: 1, frameWidth: WEB_COLUMN_WIDTH };
-  }
+/** The same on every platform: a browser window is laid out like a phone or tablet of its width. */
+export function layoutFor(width: number, height: number): Layout {
   const point = breakpointFor(width);
   if (point?.behaviour === 'AUTOSCALE') {
     const scale = width / point.minWidth;
-    return { width: point.minWidth, height: height / scale, scale, frameWidth: width };
+    return { width: point.minWidth, height: height / scale, scale };
   }
-  return { width, height, scale: 1, frameWidth: width };
+  return { width, height, scale: 1 };
 }

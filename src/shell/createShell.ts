@@ -36,9 +36,10 @@ export function createShell(
     boxes: started.boxes,
     services,
     nav: navigator,
-    notify: (text) => {
-      notifications.show(text);
+    notify: (text, kind) => {
+      notifications.show(text, kind);
     },
+    endProgress: () => notifications.endProgress(),
     showBusy: () => busy.show(),
   });
   return { c, hosts: { notifications, busy, sheets, drawers, navigator, systemBars } };

@@ -1,6 +1,5 @@
 import { NONE_ID } from '@/api/deviceInfo';
 import { buildTestContext } from '@/context/testing';
-import { Timeouts } from '@/platform/http/timeouts';
 import { DataKey } from '@/store/keys';
 
 import { logEvent } from './analytics';
@@ -40,10 +39,11 @@ describe('logEvent', () => {
         () => 'logged',
         (error: Error) => error.message,
       );
-      jest.advanceTimersByTime(Timeouts.analytics - 1);
+      // Ten seconds, written out: a changed limit must show here.
+      jest.advanceTimersByTime(9_999);
       await Promise.resolve();
       jest.advanceTimersByTime(1);
-      await expect(outcome).resolves.toBe(`The event "load_app" took longer than ${Timeouts.analytics} ms`);
+      await expect(outcome).resolves.toBe('The event "load_app" took longer than 10000 ms');
     } finally {
       jest.useRealTimers();
     }

@@ -6,11 +6,11 @@ import type { ScreenContext } from '@/context/screenContext';
 import { AppColors } from './colors';
 import { readText } from './text';
 
-/** The violet banner card for one text. */
-export function localNotification(text: string): ReactElement {
+/** The violet banner card for one text; progress cards carry their own test id. */
+export function localNotification(text: string, testID = 'notification-card'): ReactElement {
   return (
     <View style={styles.inset}>
-      <View style={styles.card} testID="notification-card">
+      <View style={styles.card} testID={testID}>
         {readText(text, { color: AppColors.white, size: 20, fontWeight: 600, align: 'center' })}
       </View>
     </View>

@@ -91,4 +91,50 @@ describe('ProceduralBackend', () => {
     );
     await expect(job).rejects.toThrow(/stopped/);
   });
+
+  describe('with an extra delay', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+    const turns = async () => {
+      for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+
+    it('spreads the delay over the steps, so progress advances while it waits', async () => {
+      const seen: number[] = [];
+      let done = false;
+      void new ProceduralBackend({ delayMs: 400 })
+        .generate(
+          testJob({ steps: 4, width: 128, height: 128 }),
+          (p) => seen.push(p),
+          new AbortController().signal,
+        )
+        .then(() => (done = true));
+      const after = async (ms: number) => {
+        jest.advanceTimersByTime(ms);
+        await turns();
+      };
+      await turns();
+      expect(seen).toEqual([0, 25]);
+      await after(100);
+      expect(seen).toEqual([0, 25, 50]);
+      await after(100);
+      await after(100);
+      expect(seen).toEqual([0, 25, 50, 75, 100]);
+      // The last share of the delay comes after the last step.
+      await after(99);
+      expect(done).toBe(false);
+      await after(1);
+      expect(done).toBe(true);
+    });
+
+    it('a stop ends the wait at once', async () => {
+      const controller = new AbortController();
+      const job = new ProceduralBackend({ delayMs: 60_000 }).generate(
+        testJob({ steps: 2, width: 128, height: 128 }),
+        (p) => p === 50 && controller.abort(),
+        controller.signal,
+      );
+      await expect(job).rejects.toThrow(/stopped/);
+    });
+  });
 });

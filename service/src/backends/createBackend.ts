@@ -19,6 +19,6 @@ export function createBackend(config: ServiceConfig): GenerationBackend {
         timeoutMs: config.backendTimeoutMs,
       });
     default:
-      return new ProceduralBackend();
+      return new ProceduralBackend({ delayMs: config.proceduralDelayMs });
   }
 }

@@ -224,7 +224,7 @@ describe('generation request', () => {
     ['an accepted reply with a bad record', { body: '{"status":"OK","data":{"id":7,"predict_time":2}}' }],
     ['an accepted reply without a record', { body: '{"status":"OK"}' }],
     ['a reply that is not an object', { body: '[1,2]' }],
-  ])('ends silently on %s', async (_name, answer) => {
+  ])('tells the user the service failed on %s', async (_name, answer) => {
     server.reply = (arrived) => {
       reply(200, '')(arrived);
       return answer;
@@ -232,7 +232,7 @@ describe('generation request', () => {
     const t = setup();
     expect(await runGenerationRequest(t.c, request(), config())).toBeNull();
     expect(bodies).toHaveLength(1);
-    expect(t.notifications).toEqual([]);
+    expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -255,7 +255,7 @@ describe('generation request', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('ends silently when the reply does not come in time', async () => {
+  it('tells the user when the reply does not come in time', async () => {
     server.reply = () => 'hang';
     const asked: number[] = [];
     // The real transport with a short limit, so the test does not wait minutes.
@@ -268,14 +268,14 @@ describe('generation request', () => {
     const t = setup({ http: quick });
     expect(await runGenerationRequest(t.c, request(), config())).toBeNull();
     expect(asked).toEqual([Timeouts.generation]);
-    expect(t.notifications).toEqual([]);
+    expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
   });
 
-  it('ends silently when the service cannot be reached', async () => {
+  it('tells the user, once, when the service cannot be reached', async () => {
     const t = setup();
     const down = { ...config(), apiBaseUrl: (await closedPortUrl()) + 'api/' };
     expect(await runGenerationRequest(t.c, request(), down)).toBeNull();
-    expect(t.notifications).toEqual([]);
+    expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
   });
 
   it('never logs the key, the nonce, the body or the cipher text', async () => {

@@ -13,7 +13,10 @@ import { encryptRequest } from './cipher';
 import { writeJson } from './jsonWriter';
 import { buildAppRequestBody, buildPreviewRequestBody, type GenerationInput } from './requestBody';
 
-export type GenerationContext = Pick<ScreenContext, 'ai' | 'localeManager' | 'boxes' | 'services' | 'notify'>;
+export type GenerationContext = Pick<
+  ScreenContext,
+  'ai' | 'localeManager' | 'boxes' | 'services' | 'notify' | 'l'
+>;
 
 export interface GenerationRequest {
   /** 'app': the main screen (sends the device data); 'preview': the tutorial. */
@@ -32,6 +35,9 @@ export type GenerationConfig = Pick<
 
 /** Ends the steps without a message to the user. */
 class Quiet extends Error {}
+
+/** The request did not get through or its reply cannot be read: the user is told, unlike a quiet end. */
+class RequestFailed extends Error {}
 
 async function translated(request: GenerationRequest): Promise<string | null> {
   try {
@@ -131,16 +137,25 @@ export async function runGenerationRequest(
     }
     const input = await gatherInput(c, request, config, translation, heightImage, widthImage);
     const data = await cipherText(c, request, input, config);
-    const answer = await new Ai(c.services.http, config.apiBaseUrl).aiCreate(data);
+    const answer = await new Ai(c.services.http, config.apiBaseUrl).aiCreate(data).catch((error: unknown) => {
+      throw new RequestFailed(error instanceof Error ? error.message : String(error));
+    });
     console.log(answer.data);
     const reply = answer.data;
     const status = isJsonObject(reply) ? reply.get('status') : undefined;
-    if (status === undefined || status === null) throw new Quiet('reply without status');
-    if (status === 'OK') return structAi(c, isJsonObject(reply) ? (reply.get('data') ?? null) : null);
+    if (status === undefined || status === null) throw new RequestFailed('reply without status');
+    if (status === 'OK') {
+      try {
+        return structAi(c, isJsonObject(reply) ? (reply.get('data') ?? null) : null);
+      } catch (error) {
+        throw new RequestFailed(`unreadable record: ${error instanceof Error ? error.message : error}`);
+      }
+    }
     showRefusal(c, reply);
     return null;
   } catch (error) {
     console.log('generation request ended', error instanceof Error ? error.message : error);
+    if (error instanceof RequestFailed) c.notify(c.l.serviceUnreachable);
     return null;
   }
 }

@@ -124,11 +124,14 @@ describe('progress channel', () => {
       'Photo generation: null%',
       'Генерация фото: 40%',
     ]);
+    // Shown as progress, so each value takes the place of the one before.
+    expect(t.progress.shown).toEqual(t.notifications);
   });
 
   it('reconnects at once after the service drops it, and identifies again with the same token', async () => {
     const t = progressContext();
-    await new ConnectSocket({ url: service.url }).connect(t.c);
+    let connected = 0;
+    await new ConnectSocket({ url: service.url, onConnect: () => (connected += 1) }).connect(t.c);
     await waitFor(() => authsOf(service).length === 1);
     const first = getSocket();
     service.connections[0].socket.disconnect(true);
@@ -137,6 +140,7 @@ describe('progress channel', () => {
     expect(secondAuth).toEqual(firstAuth);
     expect(getSocket()).not.toBe(first);
     expect((await service.io.fetchSockets()).length).toBe(1);
+    await waitFor(() => connected === 2);
   });
 
   it('keeps one live connection when it is opened again', async () => {
@@ -177,8 +181,6 @@ describe('progress channel', () => {
         expect(clients).toHaveLength(attempt);
         jest.advanceTimersByTime(1);
         expect(clients).toHaveLength(attempt + 1);
-        // The new connection registers its handlers once the device is identified.
-        for (let i = 0; i < 20; i++) await Promise.resolve();
       }
       expect(clients.map((client) => client.disconnected)).toEqual([true, true, false]);
     } finally {
@@ -202,16 +204,36 @@ describe('progress channel', () => {
     expect(getSocket()?.connected).toBe(true);
   });
 
-  it('stays connected without identification or handlers when the device service fails', async () => {
+  it('a connection that fails while the device is still being read is retried a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      const clients: FakeClient[] = [];
+      const connectFn: ConnectFunction = () => {
+        const client = new FakeClient();
+        clients.push(client);
+        return client as unknown as Socket;
+      };
+      const slowDevice = new FakeDeviceInfo();
+      slowDevice.androidRecord = () => new Promise(() => undefined);
+      const t = buildTestContext({ services: { deviceInfo: slowDevice } });
+      void new ConnectSocket({ url: 'http://progress.invalid', connectFn }).connect(t.c);
+      clients[0].fire('connect_error');
+      jest.advanceTimersByTime(1000);
+      expect(clients).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays connected without identification when the device service fails, and still reconnects', async () => {
     const failing = new FakeDeviceInfo();
     failing.androidRecord = () => Promise.reject(new Error('device service down'));
     const t = progressContext(failing);
     await new ConnectSocket({ url: service.url }).connect(t.c);
     await waitFor(() => service.connections.length === 1);
-    service.io.emit('load_creator', { data: 40 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(authsOf(service)).toEqual([]);
-    expect(t.notifications).toEqual([]);
-    expect(service.connections).toHaveLength(1);
+    service.connections[0].socket.disconnect(true);
+    await waitFor(() => service.connections.length === 2, 1500);
   });
 });

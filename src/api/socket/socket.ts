@@ -8,13 +8,15 @@ export type ConnectFunction = (url: string, options: Partial<ManagerOptions & So
 /** What the progress channel needs of the main screen's context; `l` is read at each event. */
 export interface ProgressContext extends DeviceContext {
   readonly l: { readonly generatedPhoto: string };
-  readonly notify: (text: string) => void;
+  readonly notify: (text: string, kind?: 'progress') => void;
 }
 
 export interface ConnectSocketOptions {
   url?: string;
   connectFn?: ConnectFunction;
   reconnectDelayMs?: number;
+  /** Called each time a connection is up: the network is there. */
+  onConnect?: () => void;
 }
 
 const RECONNECT_DELAY_MS = 1000;
@@ -62,15 +64,16 @@ export class ConnectSocket {
     });
     socket = client;
     connectCount += 1;
+    // At once: a connection that fails while the device is still being read must be retried too.
+    this.socketModel(c);
     try {
       const token = await deviceId(c, { deviceId: true });
       const deviceInfo = await deviceId(c);
       if (socket !== client) return;
       // Buffered by the client until the connection is up, then sent first.
       client.emit('auth', { token, device_info: deviceInfo });
-      this.socketModel(c);
     } catch (error) {
-      // Without identification the connection stays open and unhandled; nothing is shown.
+      // Without identification the connection stays open; the service sends it no progress.
       console.log('socket auth skipped', error instanceof Error ? error.message : error);
     }
   }
@@ -78,8 +81,9 @@ export class ConnectSocket {
   socketModel(c: ProgressContext): void {
     const client = socket;
     if (!client) return;
+    client.on('connect', () => this.options.onConnect?.());
     client.on('load_creator', (payload: unknown) => {
-      c.notify(`${c.l.generatedPhoto}: ${progressText(payload)}%`);
+      c.notify(`${c.l.generatedPhoto}: ${progressText(payload)}%`, 'progress');
     });
     client.on('connect_error', () => {
       if (socket !== client) return;

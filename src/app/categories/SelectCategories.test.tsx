@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { renderWithContext } from '@/app/testing/renderScreen';
+import { renderWithContext, withContext } from '@/app/testing/renderScreen';
 import { buildTestContext } from '@/context/testing';
 import { ModelCategories } from '@/model/modelCategories';
 
@@ -86,5 +87,33 @@ describe('SelectCategories', () => {
     );
     await fireEvent.press(screen.getAllByTestId('style-tile')[1]);
     expect(chosen).toEqual([server[1]]);
+  });
+
+  it('a reload scrolls the active tile into view, and only a reload', async () => {
+    const many = Array.from(
+      { length: 8 },
+      (_, i) => new ModelCategories(10 + i, `https://x/${i}.png`, `S${i}`),
+    );
+    const t = buildTestContext();
+    const strip = (active: ModelCategories, revealActive: number) => (
+      <SelectCategories
+        c={t.c}
+        modelCategories={many}
+        active={active}
+        onSelect={() => {}}
+        revealActive={revealActive}
+      />
+    );
+    const { rerender } = await renderWithContext(t, strip(many[0], 0));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    await act(async () => {
+      screen
+        .getAllByTestId('style-slot')
+        .forEach((slot, i) => slot.props.onLayout({ nativeEvent: { layout: { x: 15 + i * 140 } } }));
+    });
+    await rerender(withContext(t, strip(many[6], 0)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await rerender(withContext(t, strip(many[6], 1)));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 6 * 140, animated: true });
   });
 });

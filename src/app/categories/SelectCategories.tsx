@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenContext } from '@/context/screenContext';
@@ -19,15 +19,35 @@ export interface SelectCategoriesProps {
   active: ModelCategories | null;
   onSelect: SelectCategory;
   onCreate?: () => void;
+  /** Each change scrolls the active style's tile into view (the main screen's reload). */
+  revealActive?: number;
 }
 
 /** "Choose a style" with its "ALL" link over a sideways row: create tile, own styles, server styles. */
-export function SelectCategories({ c, modelCategories, active, onSelect, onCreate }: SelectCategoriesProps) {
+export function SelectCategories({
+  c,
+  modelCategories,
+  active,
+  onSelect,
+  onCreate,
+  revealActive = 0,
+}: SelectCategoriesProps) {
+  const row = useRef<ScrollView | null>(null);
+  const tileLeft = useRef(new Map<number, number>());
   const openAll = async () => {
     const chosen = await c.nav.toNamed(RouteName.categories, active);
     onSelect(chosen instanceof ModelCategories ? chosen : null);
   };
   const tiles = [...ownStyles(c), ...modelCategories];
+  const activeIndex = active ? tiles.findIndex((style) => style.id === active.id) : -1;
+
+  useEffect(() => {
+    if (revealActive === 0) return;
+    const left = tileLeft.current.get(activeIndex);
+    if (left !== undefined) row.current?.scrollTo({ x: Math.max(0, left - 15), animated: true });
+    // Only a new reload scrolls; the user's own scrolling of the strip is left alone otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revealActive]);
 
   return (
     <View>
@@ -46,6 +66,7 @@ export function SelectCategories({ c, modelCategories, active, onSelect, onCreat
       </View>
       {/* With the keyboard up, a tap on a tile picks the style rather than only closing the keyboard. */}
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
@@ -58,7 +79,11 @@ export function SelectCategories({ c, modelCategories, active, onSelect, onCreat
         ) : null}
         {tiles.map((style, i) => (
           <Fragment key={`${style.isMy ? 'my' : 'server'}:${style.id}:${i}`}>
-            <View style={styles.gap}>
+            <View
+              style={styles.gap}
+              testID="style-slot"
+              onLayout={(event) => tileLeft.current.set(i, event.nativeEvent.layout.x)}
+            >
               <BlockCategories modelCategories={style} active={active} onSelect={onSelect} />
             </View>
           </Fragment>

@@ -1,10 +1,11 @@
 import { referenceSalsa20Xor } from '@/api/generation/naclReference';
-import { buildTestContext, FakeTranslator, type TestContext } from '@/context/testing';
+import { buildTestContext, FakeHttp, FakeTranslator, type TestContext } from '@/context/testing';
 import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
 import { decodeUtf8 } from '@/encoding/utf8';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { ModelAi } from '@/model/modelAi';
 import { ModelCategories } from '@/model/modelCategories';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import type { HttpRequest } from '@/platform/http/types';
 import { registry } from '@/routes/registry';
 import { settings } from '@/settings';
@@ -148,16 +149,65 @@ describe('AppController feed', () => {
       const { controller } = open(t);
       await settle();
       if (fails) t.services.http.handler = () => Promise.reject(new Error('offline'));
-      const asked = () => t.services.http.requests.length;
+      const asked = () => t.services.http.requests.filter((r) => r.url.includes('ai/view_v1')).length;
       await controller.onLoadingAi();
       expect(controller.controllerLoading.isLoading).toBe(false);
       const afterFirst = asked();
       await controller.onLoadingAi();
       expect(controller.controllerLoading.isLoading).toBe(false);
-      // An empty feed has no last record to page on from.
-      expect(asked() - afterFirst).toBe(controller.feed.length > 0 ? 1 : 0);
+      // Each pull asks once: for the next page, or for the first one when the feed is empty.
+      expect(asked() - afterFirst).toBe(1);
     },
   );
+
+  describe('after a launch without network', () => {
+    const online: FakeRoute = service({ null: [record('1'), record('2')] }, (request) => {
+      if (request.url.includes('ai/categories?lang=en'))
+        return { body: '{"data":[{"id":3,"icon":"https://x/3.png","name":"Anime"}]}' };
+      throw new Error('offline');
+    });
+
+    async function offlineLaunch() {
+      const t = context({ route: offline });
+      const { controller } = open(t);
+      await settle();
+      expect([controller.feed, controller.modelCategoriesActive]).toEqual([[], null]);
+      t.services.http.handler = routeHttp(online).handler;
+      return { t, controller };
+    }
+
+    const asked = (t: TestContext, path: string) =>
+      t.services.http.requests.filter((r) => r.url.includes(path));
+
+    it.each<[string, (controller: AppController) => Promise<void>]>([
+      ['the progress channel connects', (controller) => controller.onProgressConnected()],
+      ['the user pulls the empty feed', (controller) => controller.onLoadingAi()],
+    ])('loads the styles and the first page once %s', async (_case, recover) => {
+      const { t, controller } = await offlineLaunch();
+      await recover(controller);
+      expect(t.c.ai.modelCategories.map((style) => style.name)).toEqual(['Anime']);
+      expect(controller.modelCategoriesActive?.id).toBe(3);
+      expect(controller.feed.map((m) => m.id)).toEqual([1n, 2n]);
+      expect(asked(t, 'lastId=null')).toHaveLength(2);
+    });
+
+    it('asks once for what is already on its way, and not again once the styles are there', async () => {
+      const { t, controller } = await offlineLaunch();
+      await Promise.all([controller.onProgressConnected(), controller.onProgressConnected()]);
+      await controller.onProgressConnected();
+      expect(asked(t, 'ai/categories')).toHaveLength(1);
+      // The launch's page, then one more; the feed is no longer empty, so a reconnection pages nothing.
+      expect(asked(t, 'ai/view_v1')).toHaveLength(2);
+    });
+  });
+
+  it('two pulls at the end at once add the next page once', async () => {
+    const t = context({ route: service({ null: [record('1')], '1': [record('2')] }) });
+    const { controller } = open(t);
+    await settle();
+    await Promise.all([controller.onLoadingAi(), controller.onLoadingAi()]);
+    expect(controller.feed.map((m) => m.id)).toEqual([1n, 2n]);
+  });
 
   it('a page whose every element lacks pictures adds nothing', async () => {
     const t = context({ route: service({ null: ['{"id":1}', '{"id":2,"output":null}'] }) });
@@ -214,6 +264,7 @@ describe('AppController generation', () => {
     expect(sheets(t)).toHaveLength(1);
     expect(sheets(t)[0].model).toBe(controller.feed[0]);
     expect(sheets(t)[0].fromMyGenerator).toBe(false);
+    expect(t.progress.ended).toBe(1);
     expect(t.services.analytics.events).toContainEqual({
       name: 'successful_generation',
       params: { id_user: 'device-1', id_ai: 9007199254740993 },
@@ -228,6 +279,7 @@ describe('AppController generation', () => {
     controller.textController.text = 'cat';
     await controller.onGenerateTab();
     expect(t.notifications).toEqual(['Too long', 'Try later']);
+    expect(t.progress.ended).toBe(1);
     expect(controller.feed.map((m) => m.id)).toEqual([1n]);
     expect(sheets(t)).toHaveLength(0);
     expect(t.busy).toMatchObject({ shown: 1, removed: 1 });
@@ -295,6 +347,34 @@ describe('AppController generation', () => {
     });
   });
 
+  it('waits six minutes for the reply, then tells the user and lifts the overlay', async () => {
+    jest.useFakeTimers();
+    try {
+      // The real transport over a fetch that never answers, so the limit it is given is the one that acts.
+      const hanging = createFetchTransport(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const t = buildTestContext({
+        data: { ...stored, myIp: '10.0.0.1' },
+        services: { http: new FakeHttp((request) => hanging.send(request)), translator: failingTranslator() },
+      });
+      const { controller } = open(t);
+      controller.textController.text = 'cat';
+      const running = controller.onGenerateTab();
+      await jest.advanceTimersByTimeAsync(6 * 60_000 - 1);
+      expect(t.busy.active).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(t.busy.active).toBe(false);
+      expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the prompt goes untranslated when translation fails, translated otherwise', async () => {
     let reachable = false;
     const translator = new FakeTranslator(async (text) => {
@@ -324,11 +404,16 @@ describe('AppController viewer hand-back', () => {
     const t = context({ route: service({}), styles });
     t.nav.sheetResults.push(result);
     const { controller } = open(t);
+    const scrolls: number[] = [];
+    controller.controllerScroll.attach({ scrollToOffset: ({ offset }) => scrolls.push(offset) });
     controller.textController.text = 'typed';
     await controller.onOpenGeneration(shown);
     expect(controller.textController.text).toBe(prompt);
     expect(controller.modelCategoriesActive).toBe(style);
     expect(sheets(t)[0].model).toBe(shown);
+    // A reload brings the list back to its top and the active style into view; a close moves nothing.
+    expect(scrolls).toEqual(result ? [0] : []);
+    expect(controller.revealActiveStyle).toBe(result ? 1 : 0);
   });
 
   it('opens a record once for two quick taps, and again once its viewer has closed', async () => {

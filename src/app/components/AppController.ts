@@ -13,6 +13,7 @@ import { log } from '@/log';
 import { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
 import { structAi } from '@/model/structAi';
+import { structCategoriesLoad } from '@/model/structCategoriesLoad';
 import { RouteName } from '@/routes/routeNames';
 import { settings } from '@/settings';
 import { logEvent } from '@/state/analytics';
@@ -36,10 +37,15 @@ export class AppController extends FormController {
   modelCategoriesActive: ModelCategories | null = null;
   feed: readonly ModelAi[] = [];
   backGenerateDone = false;
+  /** Counts the reloads from the viewer; the style strip brings the active style into view on each. */
+  revealActiveStyle = 0;
   /** Records whose viewer is open. */
   private readonly shownRecords = new Set<ModelAi>();
   /** The overlay keeps taps off Create while a generation runs, but not a key press on web. */
   private generating = false;
+  /** The first page or the styles on their way: a second ask waits for the same answer. */
+  private firstPage: Promise<void> | null = null;
+  private styles: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -56,8 +62,32 @@ export class AppController extends FormController {
     this.c = c;
     this.setState = setState;
     this.modelCategoriesActive = c.ai.modelCategories[0] ?? null;
-    void this.loadAiAll();
+    void this.loadFirstPage();
     void this.checkActiveVer();
+  }
+
+  private loadFirstPage(): Promise<void> {
+    this.firstPage ??= this.loadAiAll().finally(() => (this.firstPage = null));
+    return this.firstPage;
+  }
+
+  /** After a launch without network: the styles again, and the first active one once they came. */
+  private reloadStylesIfNone(): Promise<void> {
+    if (this.c.ai.modelCategories.length > 0) return Promise.resolve();
+    this.styles ??= structCategoriesLoad(this.c)
+      .then(() => {
+        if (this.closed) return;
+        this.setState(() => {
+          this.modelCategoriesActive ??= this.c.ai.modelCategories[0] ?? null;
+        });
+      })
+      .finally(() => (this.styles = null));
+    return this.styles;
+  }
+
+  /** The progress channel is (again) connected: the network is back, so fill what a launch left empty. */
+  async onProgressConnected(): Promise<void> {
+    await Promise.all([this.reloadStylesIfNone(), this.feed.length === 0 ? this.loadFirstPage() : null]);
   }
 
   private api(): Ai {
@@ -106,7 +136,8 @@ export class AppController extends FormController {
     if (!this.controllerLoading.begin()) return;
     try {
       const last = this.feed[this.feed.length - 1];
-      if (last) await this.loadAiAll(last.id);
+      // An empty feed has nothing to page on from: it asks for the first page instead.
+      await Promise.all([this.reloadStylesIfNone(), last ? this.loadAiAll(last.id) : this.loadFirstPage()]);
     } finally {
       this.controllerLoading.loadComplete();
     }
@@ -131,6 +162,8 @@ export class AppController extends FormController {
           style: this.modelCategoriesActive,
           translate: (text: string) => this.translate(text),
         });
+        // Accepted or not, the run is over: its percentage must not sit over what opens next.
+        this.c.endProgress();
         if (!record) return;
         if (!this.closed) {
           this.setState(() => {
@@ -172,7 +205,10 @@ export class AppController extends FormController {
     this.setState(() => {
       if (back.modelCategories) this.modelCategoriesActive = back.modelCategories;
       this.textController.text = back.promptOriginal ?? '';
+      this.revealActiveStyle += 1;
     });
+    // From deep in the feed the prompt and the strip are out of sight: show where the change went.
+    this.controllerScroll.jumpTo(0, true);
   }
 
   /** Once per controller: a record handed over by the tutorial opens a second after the first build. */

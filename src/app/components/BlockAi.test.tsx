@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithContext } from '@/app/testing/renderScreen';
 import { buildTestContext } from '@/context/testing';
@@ -41,6 +42,24 @@ describe('BlockAi', () => {
     );
     await fireEvent.press(screen.getByTestId('feed-tile'));
     expect(tapped).toEqual([model]);
+  });
+
+  it('a dot turns the pager to its page and does not open the record', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const tapped: ModelAi[] = [];
+    await renderWithContext(
+      buildTestContext(),
+      <BlockAi
+        model={new ModelAi(9n, 'a cat', four, neon)}
+        screenWidth={400}
+        onTap={(m) => tapped.push(m)}
+        accessibilityLabel="x"
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: '3' }));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * blockAiSize(400).width, animated: true });
+    expect(tapped).toEqual([]);
+    scrollTo.mockRestore();
   });
 
   it('is half the screen less 20 wide and a twelfth of the screen taller than wide', () => {

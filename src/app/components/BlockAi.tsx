@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,8 +10,10 @@ import {
 import type { ModelAi } from '@/model/modelAi';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { PhotoLoad } from '@/ui/load/PhotoLoad';
+import { PageDots } from '@/ui/PageDots';
 
-import { PageDots } from './PageDots';
+import { listenForMouseDrag } from './mousePager';
+import { pageAfterDrag } from './pagerDrag';
 import { showsStyleLabel, StyleLabel } from './StyleLabel';
 
 /** Tile width and height for a screen width; two tiles and their gap fill all but 20 of it. */
@@ -40,10 +42,25 @@ export const BlockAi = memo(function BlockAi({
   const pages = model.output ?? [];
   const [page, setPage] = useState(0);
   const style = model.modelCategories;
+  const pager = useRef<ScrollView | null>(null);
+  // The page in view, for the mouse drag's handler, which outlives renders.
+  const shown = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    shown.current = next;
     if (next !== page) setPage(next);
   };
+  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
+  useEffect(
+    () =>
+      listenForMouseDrag(pager.current?.getScrollableNode?.(), (dx) =>
+        pager.current?.scrollTo({
+          x: pageAfterDrag(shown.current, dx, pages.length) * width,
+          animated: true,
+        }),
+      ),
+    [width, pages.length],
+  );
 
   return (
     <BTransparentScalableButton
@@ -55,6 +72,7 @@ export const BlockAi = memo(function BlockAi({
       <View style={{ width, height }}>
         {/* A plain scroller: at most four pages, and a list nested in the feed's list would stall it. */}
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -76,8 +94,8 @@ export const BlockAi = memo(function BlockAi({
           ))}
         </ScrollView>
         {pages.length >= 2 ? (
-          <View style={styles.dots} pointerEvents="none">
-            <PageDots count={pages.length} current={page} />
+          <View style={styles.dots} pointerEvents="box-none">
+            <PageDots count={pages.length} current={page} onSelect={turnTo} />
           </View>
         ) : null}
         {showsStyleLabel(style) ? (

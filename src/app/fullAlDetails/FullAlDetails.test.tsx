@@ -8,7 +8,7 @@ import { ModelCategories } from '@/model/modelCategories';
 import { registry } from '@/routes/registry';
 
 import { FullAiDetailsController } from './components/FullAiDetailsController';
-import { FullAlDetails } from './FullAlDetails';
+import { FullAlDetails, promptInsets } from './FullAlDetails';
 
 const neon = new ModelCategories(3, 'https://x/3.png', 'Neon');
 const own = new ModelCategories(1, 'https://x/1.png', 'Own style');
@@ -41,6 +41,24 @@ describe('FullAlDetails', () => {
     if (labelTop === null) expect(label).toBeNull();
     else expect(StyleSheet.flatten(label?.parent?.props.style)).toMatchObject({ top: labelTop });
     expect(screen.getByTestId('viewer-prompt')).toHaveTextContent('a cat');
+  });
+
+  it.each([640, 915, 1334])(
+    'on a %d-high screen the prompt sits below the bar and never scrolls away',
+    (height) => {
+      const area = height / 1.12 - height / 1.35;
+      const { paddingTop, paddingBottom } = promptInsets(height, 34);
+      // The bar covers the area from its top down to 135 above the sheet's bottom.
+      expect(area - paddingTop).toBeLessThanOrEqual(135 - 15);
+      // Scrolled to its end, the last line (22-point text) is still inside the area.
+      expect(paddingBottom + 30).toBeLessThanOrEqual(area);
+    },
+  );
+
+  it('the prompt area is laid out with those insets', async () => {
+    await open(new ModelAi(7n, 'a cat '.repeat(80), urls, neon));
+    const area = screen.getByTestId('viewer-prompt-area');
+    expect(StyleSheet.flatten(area.props.contentContainerStyle)).toMatchObject({ paddingBottom: 15 });
   });
 
   it('logs its opening once and closes with the record on reload', async () => {

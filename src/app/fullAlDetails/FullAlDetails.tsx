@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -8,8 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageDots } from '@/app/components/PageDots';
+import { listenForMouseDrag } from '@/app/components/mousePager';
+import { pageAfterDrag } from '@/app/components/pagerDrag';
 import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
 import type { ModelAi } from '@/model/modelAi';
 import { useController } from '@/routes/useController';
@@ -18,10 +20,23 @@ import { Icons } from '@/ui/assets';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
 import { PhotoLoad } from '@/ui/load/PhotoLoad';
+import { PageDots } from '@/ui/PageDots';
 import { readText } from '@/ui/text';
 
 import { FullAiDetailsController } from './components/FullAiDetailsController';
 import { ViewerLabels } from './viewerLabels';
+
+/** The action bar floats this far above the sheet's bottom edge, over the prompt on tall screens. */
+const BAR_BOTTOM = 135;
+
+/**
+ * Space around the prompt in the area under the pager: below the action bar where the bar reaches
+ * into the area, and only a little at the end, so the prompt can never be scrolled out of sight.
+ */
+export function promptInsets(screenHeight: number, bottomInset: number) {
+  const area = screenHeight / 1.12 - screenHeight / 1.35;
+  return { paddingTop: 15 + Math.max(0, area - BAR_BOTTOM), paddingBottom: 15 + bottomInset };
+}
 
 export interface FullAlDetailsProps {
   model: ModelAi;
@@ -36,6 +51,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
   );
   const [page, setPage] = useState(0);
   const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const pages = model.output ?? [];
   const style = model.modelCategories;
   const ShareIcon = Icons.share;
@@ -43,8 +59,23 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
   const ReloadIcon = Icons.reload;
   const CancelIcon = Icons.cancel;
 
+  const pager = useRef<FlatList<string> | null>(null);
+  // The page in view, for the mouse drag's handler, which outlives renders.
+  const shown = useRef(0);
+  useEffect(
+    () =>
+      listenForMouseDrag(pager.current?.getScrollableNode?.(), (dx) =>
+        pager.current?.scrollToOffset({
+          offset: pageAfterDrag(shown.current, dx, pages.length) * width,
+          animated: true,
+        }),
+      ),
+    [width, pages.length],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    shown.current = next;
     if (next === page) return;
     setPage(next);
     controller.onPageChanged(next);
@@ -66,6 +97,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
     <View style={[styles.sheet, { height: height / 1.12 }]} testID="viewer">
       <View style={{ height: height / 1.35 }}>
         <FlatList
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -90,7 +122,11 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
           )}
         />
       </View>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.prompt}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={[styles.prompt, promptInsets(height, insets.bottom)]}
+        testID="viewer-prompt-area"
+      >
         {readText(model.promptOriginal ?? '', {
           size: 22,
           fontWeight: 500,
@@ -100,7 +136,14 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
         })}
       </ScrollView>
       <View style={styles.topRow}>
-        {pages.length >= 2 ? <PageDots count={pages.length} current={page} testID="viewer-dots" /> : null}
+        {pages.length >= 2 ? (
+          <PageDots
+            count={pages.length}
+            current={page}
+            testID="viewer-dots"
+            onSelect={(index) => pager.current?.scrollToOffset({ offset: index * width, animated: true })}
+          />
+        ) : null}
         <BTransparentScalableButton
           onTap={() => controller.back()}
           scaleFormat={ScaleFormat.big}
@@ -145,7 +188,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
   flex: { flex: 1 },
   page: { flex: 1, marginLeft: 10, marginTop: 10, marginRight: 10, borderRadius: 15, overflow: 'hidden' },
-  prompt: { padding: 15, paddingBottom: 210 },
+  prompt: { paddingHorizontal: 15 },
   topRow: {
     position: 'absolute',
     top: 20,

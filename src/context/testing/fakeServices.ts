@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/t
 import type { LinkOpener } from '@/platform/links/types';
 import type { Messaging } from '@/platform/messaging/types';
 import type { PlatformServices } from '@/platform/services';
-import type { ShareSheet } from '@/platform/share/types';
+import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
 import type { Translator } from '@/platform/translation/types';
 
 export class FakeAnalytics implements Analytics {
@@ -76,10 +76,13 @@ export class FakeTranslator implements Translator {
 export class FakeShare implements ShareSheet {
   readonly shared: { files: Uint8Array[]; message: string }[] = [];
   failWith: Error | null = null;
+  /** What the platform did with it: its own sheet, or (a browser without one) a download. */
+  outcome: ShareOutcome = 'sheet';
 
-  async share(files: Uint8Array[], message: string): Promise<void> {
+  async share(files: Uint8Array[], message: string): Promise<ShareOutcome> {
     this.shared.push({ files, message });
     if (this.failWith) throw this.failWith;
+    return this.outcome;
   }
 }
 

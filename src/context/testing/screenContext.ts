@@ -31,6 +31,8 @@ export interface TestContext {
   readonly nav: RecordingNavigator;
   /** Every banner text, in order. */
   readonly notifications: string[];
+  /** The banner texts shown as progress, and how often the progress card was taken away. */
+  readonly progress: { readonly shown: string[]; ended: number };
   readonly busy: { shown: number; removed: number; readonly active: boolean };
   /** Replaces the catalogue that `c.l` gives from now on. */
   setCatalogue(catalogue: AppLocalizations): void;
@@ -45,6 +47,7 @@ export function buildTestContext(options: TestContextOptions = {}): TestContext 
   const services = fakeServices(options.services);
   const nav = new RecordingNavigator();
   const notifications: string[] = [];
+  const progress = { shown: [] as string[], ended: 0 };
   const busy = {
     shown: 0,
     removed: 0,
@@ -64,8 +67,12 @@ export function buildTestContext(options: TestContextOptions = {}): TestContext 
     nav,
     boxes,
     services,
-    notify: (text) => {
+    notify: (text, kind) => {
       notifications.push(text);
+      if (kind === 'progress') progress.shown.push(text);
+    },
+    endProgress: () => {
+      progress.ended += 1;
     },
     showBusy: () => {
       busy.shown += 1;
@@ -83,6 +90,7 @@ export function buildTestContext(options: TestContextOptions = {}): TestContext 
     services,
     nav,
     notifications,
+    progress,
     busy,
     setCatalogue: (next) => {
       catalogue = next;

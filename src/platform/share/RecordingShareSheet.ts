@@ -1,4 +1,4 @@
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export interface SharedCall {
   readonly files: readonly Uint8Array[];
@@ -10,8 +10,9 @@ export class RecordingShareSheet implements ShareSheet {
   readonly calls: SharedCall[] = [];
   failWith: Error | null = null;
 
-  async share(files: Uint8Array[], message: string): Promise<void> {
+  async share(files: Uint8Array[], message: string): Promise<ShareOutcome> {
     if (this.failWith) throw this.failWith;
     this.calls.push({ files: [...files], message });
+    return 'sheet';
   }
 }

@@ -7,5 +7,6 @@ import type { ShareSheet } from './types';
 export const shareSheet: ShareSheet = {
   async share(files, message) {
     await Share.open({ urls: files.map(toDataUrl), message, failOnCancel: false });
+    return 'sheet';
   },
 };

@@ -13,6 +13,8 @@ describe('web share sheet', () => {
     jest.mocked(downloadPictures).mockClear();
   });
 
+  const copying = () => ({ writeText: jest.fn(async (_text: string) => undefined) });
+
   it.each<[string, (() => Promise<void>) | null, boolean]>([
     ['the browser shares them: no download', async () => undefined, false],
     [
@@ -27,11 +29,26 @@ describe('web share sheet', () => {
     ],
     ['the browser cannot share files: a download', null, true],
   ])('when %s', async (_case, share, downloads) => {
+    const clipboard = copying();
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
-      value: share ? { share: jest.fn(share), canShare: () => true } : { canShare: () => false },
+      value: share
+        ? { share: jest.fn(share), canShare: () => true, clipboard }
+        : { canShare: () => false, clipboard },
     });
-    await shareSheet.share([PNG], 'text');
+    const outcome = await shareSheet.share([PNG], 'text and https://lentaro.app/get');
     expect(jest.mocked(downloadPictures).mock.calls.length > 0).toBe(downloads);
+    // With the download the text and link go to the clipboard, so they are not lost.
+    expect(clipboard.writeText.mock.calls).toEqual(downloads ? [['text and https://lentaro.app/get']] : []);
+    expect(outcome).toBe(downloads ? 'saved' : 'sheet');
+  });
+
+  it('says so when the clipboard refuses the text', async () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { canShare: () => false, clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await shareSheet.share([PNG], 'text')).toBe('savedOnly');
   });
 });

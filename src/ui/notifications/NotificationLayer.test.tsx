@@ -58,6 +58,42 @@ describe('in-app notifications', () => {
     expect(screen.getAllByText('over the sheet')).toHaveLength(1);
   });
 
+  it('progress values share one card with its own test id', async () => {
+    const { c } = await renderShell(Home);
+    for (const percent of [0, 30, 60])
+      await act(async () => c.notify(`Photo generation: ${percent}%`, 'progress'));
+    await act(async () => c.notify('Enter data to generate'));
+    expect(screen.getAllByTestId('progress-card')).toHaveLength(1);
+    expect(screen.getByText('Photo generation: 60%')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(1);
+  });
+
+  it('over an open sheet the cards sit at the bottom, clear of its close button', async () => {
+    const { c } = await renderShell(Home);
+    await act(async () => c.notify('over the screen'));
+    expect(screen.getByTestId('notification-layer')).toHaveStyle({ top: 0 });
+    await act(async () => {
+      void c.nav.showSheet({ component: () => <Text>sheet</Text>, props: {} });
+    });
+    expect(screen.getByTestId('notification-layer')).toHaveStyle({ bottom: 0 });
+    expect(screen.getByTestId('notification-layer')).not.toHaveStyle({ top: 0 });
+  });
+
+  it('a leaving card shrinks from its own height, so the cards after it glide up', async () => {
+    const { c } = await renderShell(Home);
+    await act(async () => c.notify('first'));
+    await advance(1000);
+    await act(async () => c.notify('second'));
+    const [first] = screen.getAllByTestId('notification');
+    // Called directly: the swipe handlers decline touches, so the testing library would drop the event.
+    await act(async () => first.props.onLayout({ nativeEvent: { layout: { height: 60 } } }));
+    expect(first).not.toHaveStyle({ overflow: 'hidden' });
+    await advance(3800);
+    expect(screen.getAllByTestId('notification')[0]).toHaveStyle({ overflow: 'hidden', height: 60 });
+    await advance(200);
+    expect(shown()).toHaveLength(1);
+  });
+
   it('a card taken away early is gone at once and its timers do nothing later', async () => {
     const { c, hosts } = await renderShell(Home);
     await act(async () => c.notify('swipe me'));

@@ -20,31 +20,57 @@ export function isSwipe(dx: number, dy: number): boolean {
   return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
 }
 
-/** The banner cards over everything else: oldest on top, newer ones below. */
-export function NotificationLayer({ center }: { center: NotificationCenter }) {
+/** Where the cards sit: at the top over a screen, at the bottom over a sheet (its close button is at its top). */
+export type NotificationEdge = 'top' | 'bottom';
+
+/** The banner cards over everything else: oldest first, newer ones below. */
+export function NotificationLayer({
+  center,
+  edge = 'top',
+}: {
+  center: NotificationCenter;
+  edge?: NotificationEdge;
+}) {
   const items = useNotifier(center, (c) => c.items);
   const insets = useSafeAreaInsets();
   if (items.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top }]}>
+    <View
+      pointerEvents="box-none"
+      testID="notification-layer"
+      style={
+        edge === 'top'
+          ? [styles.top, { paddingTop: insets.top }]
+          : [styles.bottom, { paddingBottom: insets.bottom + 4 }]
+      }
+    >
       {items.map((item) => (
-        <NotificationSlot key={item.id} item={item} center={center} />
+        <NotificationSlot key={item.id} item={item} center={center} edge={edge} />
       ))}
     </View>
   );
 }
 
-function NotificationSlot({ item, center }: { item: NotificationItem; center: NotificationCenter }) {
+function NotificationSlot({
+  item,
+  center,
+  edge,
+}: {
+  item: NotificationItem;
+  center: NotificationCenter;
+  edge: NotificationEdge;
+}) {
   const [enter] = useState(() => new Animated.Value(0));
   const [dragX] = useState(() => new Animated.Value(0));
+  // The card's own height while shown; a leaving card shrinks from it, so those after it glide up.
+  const [shownHeight, setShownHeight] = useState<number | null>(null);
 
   useEffect(() => {
-    Animated.timing(enter, { toValue: 1, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
-  }, [enter]);
-
-  useEffect(() => {
-    if (!item.leaving) return;
-    Animated.timing(enter, { toValue: 0, duration: NOTIFICATION_EXIT_MS, useNativeDriver: false }).start();
+    Animated.timing(enter, {
+      toValue: item.leaving ? 0 : 1,
+      duration: item.leaving ? NOTIFICATION_EXIT_MS : SLIDE_IN_MS,
+      useNativeDriver: false,
+    }).start();
   }, [item.leaving, enter]);
 
   const [pan] = useState(() =>
@@ -60,25 +86,37 @@ function NotificationSlot({ item, center }: { item: NotificationItem; center: No
           toValue: Math.sign(g.dx) * 600,
           duration: NOTIFICATION_EXIT_MS,
           useNativeDriver: false,
-        }).start(() => center.remove(item.id));
+        }).start();
+        center.dismiss(item.id);
       },
       onPanResponderTerminate: () => dragX.setValue(0),
     }),
   );
 
-  const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
+  const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [edge === 'top' ? -120 : 120, 0] });
+  const collapsing =
+    item.leaving && shownHeight !== null
+      ? {
+          height: enter.interpolate({ inputRange: [0, 1], outputRange: [0, shownHeight] }),
+          overflow: 'hidden' as const,
+        }
+      : null;
   return (
     <Animated.View
       testID="notification"
       accessibilityLiveRegion="polite"
       {...pan.panHandlers}
-      style={{ opacity: enter, transform: [{ translateY }, { translateX: dragX }] }}
+      onLayout={(event) => {
+        if (!item.leaving) setShownHeight(event.nativeEvent.layout.height);
+      }}
+      style={[collapsing, { opacity: enter, transform: [{ translateY }, { translateX: dragX }] }]}
     >
-      {localNotification(item.text)}
+      {localNotification(item.text, item.kind === 'progress' ? 'progress-card' : 'notification-card')}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -1,7 +1,8 @@
-import { buildTestContext, FakeGallery } from '@/context/testing';
+import { buildTestContext, FakeGallery, FakeHttp } from '@/context/testing';
 import { routeHttp, type FakeReply } from '@/controllers/testing/httpRoute';
 import { decodeUtf8 } from '@/encoding/utf8';
 import { ModelAi } from '@/model/modelAi';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import { settings } from '@/settings';
 
 import { FullAiDetailsController } from './FullAiDetailsController';
@@ -57,6 +58,12 @@ describe('FullAiDetailsController download', () => {
 
   it.each([
     [
+      'a redirect for the first picture, which is no picture either',
+      (url: string) => ({ status: url === urls[0] ? 302 : 200, body: picture(url) }),
+      null,
+      0,
+    ],
+    [
       'a 404 for the second picture',
       (url: string) => ({ status: url === urls[1] ? 404 : 200, body: picture(url) }),
       null,
@@ -76,6 +83,40 @@ describe('FullAiDetailsController download', () => {
   );
 });
 
+describe('FullAiDetailsController download time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits a minute for a picture that does not come, then reports the failure', async () => {
+    // The real transport over a fetch that never answers, so the limit it is given is the one that acts.
+    const hanging = createFetchTransport(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const t = buildTestContext({
+      data: { deviceId: 'device-1' },
+      services: { http: new FakeHttp((request) => hanging.send(request)) },
+    });
+    const controller = new FullAiDetailsController();
+    controller.initPage(
+      t.c,
+      model,
+      false,
+      () => {},
+      () => {},
+    );
+    const done = controller.onPressedDown();
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(t.busy.active).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(t.notifications).toEqual(['Error saving, please check if you have granted all permissions']);
+    expect(t.busy.active).toBe(false);
+  });
+});
+
 describe('FullAiDetailsController share', () => {
   it('shares all pictures with the fixed text and link', async () => {
     const { t, controller, names } = viewer((url) => ({ body: picture(url) }));
@@ -86,6 +127,22 @@ describe('FullAiDetailsController share', () => {
       `Lentaro - AI Art Generator\n\nCreate your own unique masterpiece using artificial intelligence.\nTry the mobile app for free:\n${settings.shareLink}`,
     );
     expect(names()).toEqual(['open_full_screen_generator', 'share_generation']);
+    // The share sheet took them: nothing to say.
+    expect(t.notifications).toEqual([]);
+  });
+
+  it.each([
+    [
+      'downloaded, and the text copied: says so',
+      'saved' as const,
+      ['The pictures are downloaded, and the text with the link is copied to the clipboard.'],
+    ],
+    ['downloaded, but the copy refused: claims no copy', 'savedOnly' as const, []],
+  ])('without a share sheet the pictures are %s', async (_case, outcome, shown) => {
+    const { t, controller } = viewer((url) => ({ body: picture(url) }));
+    t.services.share.outcome = outcome;
+    await controller.onPressedShare();
+    expect(t.notifications).toEqual(shown);
   });
 
   it.each([

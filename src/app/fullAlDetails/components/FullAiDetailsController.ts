@@ -53,7 +53,9 @@ export class FullAiDetailsController extends FormController {
         const files: Uint8Array[] = [];
         for (const url of model.output ?? []) files.push(await this.fetchPicture(url));
         const text = `${SHARE_TITLE}${this.c.l.sharePhotoText}:\n${settings.shareLink}`;
-        await this.c.services.share.share(files, text);
+        const outcome = await this.c.services.share.share(files, text);
+        // Without a share sheet (a browser) the user must be told where the pictures and text went.
+        if (outcome === 'saved') this.c.notify(this.c.l.shareSaved);
       } catch (error) {
         console.log('share', error);
       }

@@ -1,0 +1,5 @@
+import type { BusyCenter } from './busyCenter';
+import type { SheetStore } from './sheetStore';
+
+/** On the phones the system back reaches the sheet's modal itself (its onRequestClose). */
+export function useSheetHistory(_sheets: SheetStore, _busy: BusyCenter): void {}
