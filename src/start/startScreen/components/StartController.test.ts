@@ -229,18 +229,19 @@ describe('StartController walk', () => {
     expect(t.busy.active).toBe(false);
   });
 
-  it.each<[string, FakeRoute]>([
-    ['a failed request', offline],
-    ['a reply without status', () => ({ body: '{"data":{}}' })],
-    ['an error that is not an object', () => ({ body: '{"status":"ERROR","error":"no"}' })],
-    ['an OK without a record', () => ({ body: '{"status":"OK","data":[1]}' })],
-    ['a reply that is not JSON', () => ({ body: '<html>' })],
-  ])('ends quietly on the last page after %s, and Create works again', async (_case, reply) => {
+  const noConnection = 'No connection to the service. Try again later.';
+  it.each<[string, FakeRoute, string[]]>([
+    ['a failed request', offline, [noConnection]],
+    ['a reply without status', () => ({ body: '{"data":{}}' }), [noConnection]],
+    ['an error that is not an object', () => ({ body: '{"status":"ERROR","error":"no"}' }), []],
+    ['an OK without a record', () => ({ body: '{"status":"OK","data":[1]}' }), [noConnection]],
+    ['a reply that is not JSON', () => ({ body: '<html>' }), [noConnection]],
+  ])('stays on the last page after %s, and Create works again', async (_case, reply, shown) => {
     const { t, controller } = await opened({ reply });
     await toLastPage(controller);
     await controller.nextPage();
     await controller.nextPage();
-    expect(t.notifications).toEqual([]);
+    expect(t.notifications).toEqual([...shown, ...shown]);
     expect(controller.page).toBe(3);
     expect(offAll(t)).toHaveLength(0);
     expect(t.busy.active).toBe(false);
