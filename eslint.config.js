@@ -146,6 +146,12 @@ module.exports = defineConfig([
     rules: { 'lentaro/pressable-label': 'error' },
   },
   {
+    // Diagnostic lines go through the one logger, which tests silence.
+    files: ['src/**', 'service/src/**'],
+    ignores: ['src/log.ts', 'service/src/log.ts', 'service/src/cli.ts', ...testCode],
+    rules: { 'no-console': 'error' },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

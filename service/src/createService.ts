@@ -12,6 +12,7 @@ import { Generator } from './generation/Generator';
 import { requestSecret } from './generation/requestCipher';
 import { MAX_POSTED_BODY } from './generation/requestLimits';
 import { hostAllowed } from './guard/hostAllowed';
+import { log } from './log';
 import { DeviceRecorder } from './progress/DeviceRecorder';
 import { ProgressHub } from './progress/ProgressHub';
 import { apiRoutes } from './routes/apiRoutes';
@@ -122,7 +123,7 @@ export async function createService(config: ServiceConfig, backend?: GenerationB
     if (status === 413)
       return sendError(reply, 413, { body: `The request body is larger than ${BODY_LIMIT} bytes` });
     if (status < 500) return sendError(reply, status, { request: error.message });
-    console.log('unexpected error:', error.stack ?? error.message);
+    log('unexpected error:', error.stack ?? error.message);
     return sendError(reply, 500, { server: 'The service failed to handle the request' });
   });
 

@@ -1,3 +1,4 @@
+import { log } from './log';
 import type { RunningService } from './startService';
 
 /** SIGINT/SIGTERM: stop taking requests, let running generations finish their writes, then exit. */
@@ -6,14 +7,14 @@ export function stopOnSignals(running: RunningService, afterStop: () => void = (
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    console.log(`${signal}: finishing running requests, then stopping`);
+    log(`${signal}: finishing running requests, then stopping`);
     running.close().then(
       () => {
         afterStop();
         process.exit(0);
       },
       (error: unknown) => {
-        console.log('stop failed:', error instanceof Error ? error.message : error);
+        log('stop failed:', error instanceof Error ? error.message : error);
         afterStop();
         process.exit(1);
       },

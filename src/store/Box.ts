@@ -1,4 +1,5 @@
 import { utf8Length } from '@/encoding/utf8';
+import { log } from '@/log';
 
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './codec/BinaryWriter';
@@ -81,7 +82,7 @@ export class Box implements StoreBox {
       const { entries, superseded, result } = replayEntries(bytes, options.registry);
       writer = await files.openWriter(names.data);
       if (result.stop) {
-        console.log(
+        log(
           `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
         );
         await writer.truncate(result.validBytes);
@@ -170,7 +171,7 @@ export class Box implements StoreBox {
     this.queue = this.queue
       .then(() => this.compact())
       .catch((error: unknown) => {
-        console.log(`store: compaction of box "${this.name}" failed: ${String(error)}`);
+        log(`store: compaction of box "${this.name}" failed: ${String(error)}`);
       })
       .finally(() => {
         this.compactionQueued = false;

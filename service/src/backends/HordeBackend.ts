@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { checkPicture } from './checkPicture';
 import {
   deadline,
@@ -215,7 +216,7 @@ export class HordeBackend implements GenerationBackend {
         picturesReplyLimit(4),
       );
     } catch (error) {
-      console.log('horde cancel failed:', error instanceof Error ? error.message : error);
+      log('horde cancel failed:', error instanceof Error ? error.message : error);
     }
   }
 }

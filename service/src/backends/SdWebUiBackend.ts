@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { checkPicture } from './checkPicture';
 import { deadline, fetchJson, isRecord, picturesReplyLimit, sleep, trimSlash } from './http';
 import {
@@ -129,7 +130,7 @@ export class SdWebUiBackend implements GenerationBackend {
         if (!(error instanceof BackendError && /JSON/.test(error.message))) throw error;
       });
     } catch (error) {
-      console.log('sdwebui interrupt failed:', error instanceof Error ? error.message : error);
+      log('sdwebui interrupt failed:', error instanceof Error ? error.message : error);
     }
   }
 

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Server, Socket } from 'socket.io';
 
+import { log } from '../log';
 import type { DeviceRecorder } from './DeviceRecorder';
 import { isRecord } from '../backends/http';
 import { clientAddress } from '../guard/clientAddress';
@@ -98,7 +99,7 @@ export class ProgressHub {
         try {
           this.devices.record(address, auth.token, auth.deviceInfo);
         } catch (error) {
-          console.log('device record failed:', error instanceof Error ? error.message : error);
+          log('device record failed:', error instanceof Error ? error.message : error);
         }
       }
       answer({ ok: true });

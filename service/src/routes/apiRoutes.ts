@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { log } from '../log';
 import { PageCache } from './PageCache';
 import { lastIdValue, pageLimit } from './queryValues';
 import { sendError, sendJsonText } from './replies';
@@ -96,7 +97,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     });
     try {
       const row = await ctx.generator.generate(generation, hungUp.signal);
-      console.log(`generation ${row.id}: ${row.num_outputs} picture(s) in ${row.predict_time}s`);
+      log(`generation ${row.id}: ${row.num_outputs} picture(s) in ${row.predict_time}s`);
       return sendJsonText(
         reply,
         `{"status":"OK","data":${recordJson(row, ctx.publicOrigin(), ctx.creatorTag)}}`,
@@ -104,7 +105,7 @@ export function apiRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     } catch (error) {
       if (error instanceof Refusal) return sendError(reply, error.status, { [error.member]: error.message });
       if (error instanceof BackendError) {
-        console.log(`generation failed: ${error.message}`);
+        log(`generation failed: ${error.message}`);
         return sendError(reply, error.timedOut ? 504 : 502, { generation: error.message });
       }
       throw error;

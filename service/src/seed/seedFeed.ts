@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { SAMPLE_PROMPTS } from './samplePrompts';
 import { ProceduralBackend } from '../backends/ProceduralBackend';
 import { GenerationQueue } from '../generation/GenerationQueue';
@@ -41,7 +42,7 @@ export function seedFeed(store: GenerationStore, perStyle = SEED_PER_STYLE): Fee
       try {
         await generator.generate(sampleRequest(prompt, styles[i % styles.length].id));
       } catch (error) {
-        if (!stopped) console.log('sample feed:', error instanceof Error ? error.message : error);
+        if (!stopped) log('sample feed:', error instanceof Error ? error.message : error);
         return;
       }
     }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { PictureFormat } from '../backends/types';
+import { log } from '../log';
 
 export type GenerationStatus = 'processing' | 'succeeded' | 'failed';
 
@@ -192,10 +193,7 @@ export class GenerationStore {
       );
       this.version++;
     } catch (error) {
-      console.log(
-        `generation ${id}: failure not written yet:`,
-        error instanceof Error ? error.message : error,
-      );
+      log(`generation ${id}: failure not written yet:`, error instanceof Error ? error.message : error);
       this.unwrittenFailures.set(id, predictTime);
       this.retryTimer ??= setTimeout(() => this.retryFailures(), FAILURE_RETRY_MS);
     }
@@ -217,7 +215,7 @@ export class GenerationStore {
     try {
       rmSync(join(this.picturesDir, String(id)), { recursive: true, force: true });
     } catch (error) {
-      console.log(`generation ${id}: files not removed:`, error instanceof Error ? error.message : error);
+      log(`generation ${id}: files not removed:`, error instanceof Error ? error.message : error);
     }
   }
 

@@ -2,6 +2,7 @@ import { Ai } from '@/api/ai';
 import { deviceId } from '@/api/deviceInfo';
 import { isJsonObject, type JsonValue } from '@/api/json/jsonReader';
 import type { ScreenContext } from '@/context/screenContext';
+import { log } from '@/log';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import type { ModelAi } from '@/model/modelAi';
 import type { ModelCategories } from '@/model/modelCategories';
@@ -43,7 +44,7 @@ async function translated(request: GenerationRequest): Promise<string | null> {
   try {
     return await request.translate(request.prompt);
   } catch (error) {
-    console.log('translate failed', error instanceof Error ? error.message : error);
+    log('translate failed', error instanceof Error ? error.message : error);
     return null;
   }
 }
@@ -131,16 +132,16 @@ export async function runGenerationRequest(
     }
     if (request.kind === 'app') {
       const style = request.style;
-      console.log(style?.name ?? null);
-      console.log(style?.isMy ?? null);
-      console.log(style?.isMy ? style.name : null);
+      log(style?.name ?? null);
+      log(style?.isMy ?? null);
+      log(style?.isMy ? style.name : null);
     }
     const input = await gatherInput(c, request, config, translation, heightImage, widthImage);
     const data = await cipherText(c, request, input, config);
     const answer = await new Ai(c.services.http, config.apiBaseUrl).aiCreate(data).catch((error: unknown) => {
       throw new RequestFailed(error instanceof Error ? error.message : String(error));
     });
-    console.log(answer.data);
+    log(answer.data);
     const reply = answer.data;
     const status = isJsonObject(reply) ? reply.get('status') : undefined;
     if (status === undefined || status === null) throw new RequestFailed('reply without status');
@@ -154,7 +155,7 @@ export async function runGenerationRequest(
     showRefusal(c, reply);
     return null;
   } catch (error) {
-    console.log('generation request ended', error instanceof Error ? error.message : error);
+    log('generation request ended', error instanceof Error ? error.message : error);
     if (error instanceof RequestFailed) c.notify(c.l.serviceUnreachable);
     return null;
   }

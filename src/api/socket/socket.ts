@@ -1,6 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { deviceId, type DeviceContext } from '@/api/deviceInfo';
+import { log } from '@/log';
 import { settings } from '@/settings';
 
 export type ConnectFunction = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
@@ -74,7 +75,7 @@ export class ConnectSocket {
       client.emit('auth', { token, device_info: deviceInfo });
     } catch (error) {
       // Without identification the connection stays open; the service sends it no progress.
-      console.log('socket auth skipped', error instanceof Error ? error.message : error);
+      log('socket auth skipped', error instanceof Error ? error.message : error);
     }
   }
 
@@ -88,7 +89,7 @@ export class ConnectSocket {
     client.on('connect_error', () => {
       if (socket !== client) return;
       destroy(client);
-      console.log('connect_error');
+      log('connect_error');
       const scheduledAfter = connectCount;
       setTimeout(() => {
         if (connectCount === scheduledAfter) void new ConnectSocket(this.options).connect(c);
@@ -98,7 +99,7 @@ export class ConnectSocket {
       if (socket !== client) return;
       destroy(client);
       void new ConnectSocket(this.options).connect(c);
-      console.log('disconnect');
+      log('disconnect');
     });
   }
 }

@@ -249,13 +249,13 @@ export class AppController extends FormController {
     try {
       await openCreateCategories(this.c);
     } catch (error) {
-      console.log('onAddCategories', error);
+      log('onAddCategories', error);
     }
     if (!this.closed) this.setState();
   }
 
   /** Opens the parameters sheet; nothing waits for it and it hands nothing back. */
   onSettGeneration(): void {
-    openSettGeneration(this.c).catch((error: unknown) => console.log('onSettGeneration', error));
+    openSettGeneration(this.c).catch((error: unknown) => log('onSettGeneration', error));
   }
 }

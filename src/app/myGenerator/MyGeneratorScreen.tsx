@@ -8,6 +8,7 @@ import { feedRows, type FeedRow } from '@/app/components/feedRows';
 import { HeaderBand } from '@/app/components/HeaderBand';
 import { listenForWheelAtEnd } from '@/app/components/wheelAtEnd';
 import { useScreenContext } from '@/context/useScreenContext';
+import { log } from '@/log';
 import type { ModelAi } from '@/model/modelAi';
 import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
@@ -22,7 +23,7 @@ import { MyGeneratorController } from './components/MyGeneratorController';
 export function MyGeneratorScreen() {
   const c = useScreenContext();
   const controller = useController(MyGeneratorController, (ctl, c, redraw) => {
-    ctl.initPage(c, redraw).catch((error: unknown) => console.log('myGenerator', error));
+    ctl.initPage(c, redraw).catch((error: unknown) => log('myGenerator', error));
   });
   useNotifier(controller.controllerLoading);
   const { width, height } = useScreenSize();

@@ -10,7 +10,7 @@ async function copyText(text: string): Promise<boolean> {
     await navigator.clipboard.writeText(text);
     return true;
   } catch (error) {
-    console.log('copy', error instanceof Error ? error.message : error);
+    log('copy', error instanceof Error ? error.message : error);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import { AppInputController } from '@/controllers/AppInputController';
+import { log } from '@/log';
 import { ModelCategories } from '@/model/modelCategories';
 import { RouteName } from '@/routes/routeNames';
 import { logEvent } from '@/state/analytics';
@@ -26,7 +27,7 @@ export class PickPhoto implements CreatorDraft {
 const OWN_ID_RANGE = 1_000_000;
 
 function logQuietly(c: ScreenContext, name: string): void {
-  logEvent(c, name).catch((error: unknown) => console.log(name, error));
+  logEvent(c, name).catch((error: unknown) => log(name, error));
 }
 
 /** The styles screen (all styles, one is chosen) and the style creator (a name and a picture). */
@@ -110,7 +111,7 @@ export class CategoriesController extends FormController {
     const data = this.cCreate.boxes.data;
     data
       .put(DataKey.modelCategoriesMy, [style, ...ownStyles(this.cCreate)])
-      .catch((error: unknown) => console.log('ModelCategoriesMy', error));
+      .catch((error: unknown) => log('ModelCategoriesMy', error));
     this.closeCreate(style);
   }
 

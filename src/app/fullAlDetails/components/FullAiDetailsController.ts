@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
+import { log } from '@/log';
 import type { ModelAi } from '@/model/modelAi';
 import { settings } from '@/settings';
 import { logEvent } from '@/state/analytics';
@@ -57,7 +58,7 @@ export class FullAiDetailsController extends FormController {
         // Without a share sheet (a browser) the user must be told where the pictures and text went.
         if (outcome === 'saved') this.c.notify(this.c.l.shareSaved);
       } catch (error) {
-        console.log('share', error);
+        log('share', error);
       }
     });
   }
@@ -76,7 +77,7 @@ export class FullAiDetailsController extends FormController {
         }
         this.c.notify(this.c.l.dataSave);
       } catch (error) {
-        console.log('download', error);
+        log('download', error);
         this.c.notify(this.c.l.dataSaveError);
       }
     });
@@ -108,6 +109,6 @@ export class FullAiDetailsController extends FormController {
   private log(name: string): void {
     const model = this.modelAi;
     if (!model) return;
-    logEvent(this.c, name, idAi(model)).catch((error: unknown) => console.log(name, error));
+    logEvent(this.c, name, idAi(model)).catch((error: unknown) => log(name, error));
   }
 }

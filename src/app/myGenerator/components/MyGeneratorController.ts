@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
 import { LoadMoreController } from '@/controllers/LoadMoreController';
 import { ScrollController } from '@/controllers/ScrollController';
+import { log } from '@/log';
 import type { ModelAi } from '@/model/modelAi';
 import { structAi } from '@/model/structAi';
 import { RouteName } from '@/routes/routeNames';
@@ -58,7 +59,7 @@ export class MyGeneratorController extends FormController {
         }
       }
     } catch (error) {
-      console.log('loadAiAll', error);
+      log('loadAiAll', error);
     } finally {
       if (!this.closed) {
         this.setState(() => {
@@ -86,7 +87,7 @@ export class MyGeneratorController extends FormController {
     try {
       await openFullAlDetails(this.c, model, true);
     } catch (error) {
-      console.log('onOpenGeneration', error);
+      log('onOpenGeneration', error);
     } finally {
       this.viewerOpen = false;
     }

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
+import { log } from '@/log';
 import { CountImage, HeightImage, WidthImage } from '@/model/imageOptions';
 import { DataKey } from '@/store/keys';
 
@@ -115,7 +116,7 @@ export class SettGenerationController extends FormController {
       [DataKey.widthImage, this.widthImage],
     ];
     for (const [key, value] of puts) {
-      data.put(key, value).catch((error: unknown) => console.log(key, error));
+      data.put(key, value).catch((error: unknown) => log(key, error));
     }
     this.onBack();
   }

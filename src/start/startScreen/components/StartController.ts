@@ -1,6 +1,7 @@
 import { runGenerationRequest } from '@/api/generation/sendGeneration';
 import type { ScreenContext } from '@/context/screenContext';
 import { FormController, type SetState } from '@/controllers/abstract/FormController';
+import { log } from '@/log';
 import type { ModelCategories } from '@/model/modelCategories';
 import type { AnalyticsParams } from '@/platform/analytics/types';
 import { RouteName } from '@/routes/routeNames';
@@ -19,7 +20,7 @@ export const LAST_PAGE = 3;
 const STEP_EVENTS = ['step1_start_learning', 'step2_start_learning', 'step3_start_learning'] as const;
 
 function logQuietly(c: ScreenContext, name: string): void {
-  logEvent(c, name).catch((error: unknown) => console.log(name, error));
+  logEvent(c, name).catch((error: unknown) => log(name, error));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -143,12 +144,12 @@ export class StartController extends FormController {
         try {
           await logEvent(this.c, 'generate_test_picture', params);
         } catch (error) {
-          console.log('generate_test_picture', error);
+          log('generate_test_picture', error);
         }
         if (!this.closed) this.c.nav.offAllNamed(RouteName.app, record);
       });
     } catch (error) {
-      console.log('onGenerate', error);
+      log('onGenerate', error);
     } finally {
       this.generating = false;
     }
