@@ -83,6 +83,29 @@ describe('AppNavigator', () => {
     expect(stack.names()).toEqual(['/app']);
   });
 
+  it('a route asked for but not drawn yet is not taken for gone when a sheet closes meanwhile', async () => {
+    const { nav, stack } = setUp();
+    const queued: (() => void)[] = [];
+    const push = stack.handle.push;
+    // As on the web, where the push waits for the browser to take the closed sheet's entry away.
+    stack.handle.push = (route) => queued.push(() => push(route));
+    void nav.showSheet({ component: () => null, props: {} });
+    nav.back();
+    let settled = false;
+    const picked = nav.toNamed('/myGenerator', 'add').then((result) => {
+      settled = true;
+      return result;
+    });
+    void nav.showSheet({ component: () => null, props: {} });
+    nav.back();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    for (const step of queued) step();
+    expect(stack.names()).toEqual(['/', '/myGenerator']);
+    nav.back<'/myGenerator'>('https://pictures/1.png');
+    await expect(picked).resolves.toBe('https://pictures/1.png');
+  });
+
   it('a result goes to the route it was handed to, not to one below it', async () => {
     const { nav } = setUp();
     const lower = nav.toNamed('/myGenerator');

@@ -34,6 +34,8 @@ export class AppNavigator implements Navigator {
   private readonly args = new Map<string, unknown>();
   private readonly results = new Map<string, unknown>();
   private readonly pending = new Map<string, (result: unknown) => void>();
+  /** Pushed routes the stack has shown; one asked for but not yet drawn has not left it. */
+  private readonly landed = new Set<string>();
 
   constructor(
     private readonly stack: StackHandle,
@@ -48,6 +50,8 @@ export class AppNavigator implements Navigator {
     while (this.sheets.close(undefined)) {
       // every sheet goes with the stack it stood on
     }
+    // Whatever was asked for goes with the stack, drawn or not.
+    for (const key of this.pending.keys()) this.landed.add(key);
     const route = this.newRoute(name, args);
     // The container reports the new stack only after the new route has been drawn, and so has
     // looked its controller up: what the removed routes own must be gone by then, or a route of
@@ -101,6 +105,7 @@ export class AppNavigator implements Navigator {
 
   /** Called with every new navigation state, whatever changed it (including the system back). */
   onStateChange(state: StackState | undefined): void {
+    for (const route of state?.routes ?? []) if (this.pending.has(route.key)) this.landed.add(route.key);
     this.sweep(new Set(state?.routes.map((route) => route.key) ?? []));
   }
 
@@ -112,8 +117,9 @@ export class AppNavigator implements Navigator {
     const liveSheets = this.sheets.liveKeys;
     this.registry.deleteOwnedBy((owner) => liveRoutes.has(owner) || liveSheets.has(owner));
     for (const [key, resolve] of [...this.pending]) {
-      if (liveRoutes.has(key)) continue;
+      if (liveRoutes.has(key) || !this.landed.has(key)) continue;
       this.pending.delete(key);
+      this.landed.delete(key);
       const result = this.results.get(key);
       this.results.delete(key);
       resolve(result);
