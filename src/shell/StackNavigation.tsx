@@ -14,8 +14,6 @@ import type { StackHandle, StackState } from '@/routes/AppNavigator';
 import type { AppPage } from '@/routes/appPages';
 import { HOME_ROUTE, linking } from '@/routes/linking';
 
-import { historyTraversals } from './historyTraversals';
-
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -26,7 +24,7 @@ export function toStackState(state: NavigationState | undefined): StackState | u
 }
 
 /** Runs `action` now if the container is ready, else as soon as it is. */
-function whenContainerReady(action: () => void): void {
+function whenReady(action: () => void): void {
   if (navigationRef.isReady()) {
     action();
     return;
@@ -35,11 +33,6 @@ function whenContainerReady(action: () => void): void {
     remove();
     action();
   });
-}
-
-/** Also after the browser has taken the entries of sheets closed just before away. */
-function whenReady(action: () => void): void {
-  historyTraversals.whenSettled(() => whenContainerReady(action));
 }
 
 /** The stack as the navigator facade sees it; navigation asked for before the first draw waits for it. */
@@ -62,10 +55,9 @@ export const stackHandle: StackHandle = {
       const routes = [...state.routes, { key: route.key, name: route.name }];
       navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
     }),
-  goBack: () =>
-    historyTraversals.whenSettled(() => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-    }),
+  goBack: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
 };
 
 interface BoundProps {

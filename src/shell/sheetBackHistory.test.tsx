@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 
-import { HistoryTraversals } from './historyTraversals';
 import { syncSheetsWithHistory, type BrowserHistory, type PopStateTarget } from './sheetBackHistory';
 import { SheetStore } from './sheetStore';
 
@@ -103,53 +102,5 @@ describe("the browser's Back with sheets open", () => {
     uninstall();
     sheets.open(spec);
     expect(browser.entries).toHaveLength(2);
-  });
-});
-
-describe('navigation right after a sheet closes in the app', () => {
-  /** As in a real browser, the step back lands later; a push in between would be the entry it takes. */
-  class LaterBrowser extends FakeBrowser {
-    private queued: (() => void)[] = [];
-    override back(): void {
-      this.queued.push(() => super.back());
-    }
-    land(): void {
-      for (const step of this.queued.splice(0)) step();
-    }
-  }
-
-  it('waits until the sheet entry is gone, so the new route keeps its own entry', () => {
-    const sheets = new SheetStore();
-    const browser = new LaterBrowser();
-    const traversals = new HistoryTraversals();
-    syncSheetsWithHistory(sheets, { active: false }, browser, browser, traversals);
-    sheets.open(spec);
-    sheets.close('picked');
-
-    const pushRoute = jest.fn(() => browser.pushState({ id: 'myGenerator' }));
-    traversals.whenSettled(pushRoute);
-    expect(pushRoute).not.toHaveBeenCalled();
-
-    browser.land();
-    expect(pushRoute).toHaveBeenCalledTimes(1);
-    expect(browser.entries).toEqual([{ id: 'start' }, { id: 'app' }, { id: 'myGenerator' }]);
-    expect(browser.state).toEqual({ id: 'myGenerator' });
-    expect(browser.navigatorPops).toBe(0);
-  });
-
-  it('gives up waiting when the browser never answers the step', () => {
-    jest.useFakeTimers();
-    try {
-      const traversals = new HistoryTraversals(500);
-      traversals.started();
-      const action = jest.fn();
-      traversals.whenSettled(action);
-      jest.advanceTimersByTime(499);
-      expect(action).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      expect(action).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

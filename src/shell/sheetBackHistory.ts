@@ -1,4 +1,3 @@
-import { historyTraversals as appTraversals, type HistoryTraversals } from './historyTraversals';
 import type { SheetStore } from './sheetStore';
 
 /** The parts of the browser's history the sheets use. */
@@ -34,7 +33,6 @@ export function syncSheetsWithHistory(
   busy: { readonly active: boolean },
   history: BrowserHistory,
   target: PopStateTarget,
-  traversals: HistoryTraversals = appTraversals,
 ): () => void {
   let withEntry: string[] = [];
   // Our own history.back() calls whose popstate has not come yet.
@@ -47,7 +45,6 @@ export function syncSheetsWithHistory(
       // Closed in the app (its close button, a result): take its entry away too.
       if (markOf(history.state) === key) {
         ownPops += 1;
-        traversals.started();
         history.back();
       }
     }
@@ -62,7 +59,6 @@ export function syncSheetsWithHistory(
   const onPopState = (event: Event) => {
     if (ownPops > 0) {
       ownPops -= 1;
-      traversals.ended();
       event.stopImmediatePropagation();
       return;
     }
