@@ -36,6 +36,7 @@ export class AppNavigator implements Navigator {
   private readonly pending = new Map<string, (result: unknown) => void>();
   /** Pushed routes the stack has shown; one asked for but not yet drawn has not left it. */
   private readonly landed = new Set<string>();
+  private readonly stackListeners = new Set<(state: StackState | undefined) => void>();
 
   constructor(
     private readonly stack: StackHandle,
@@ -105,8 +106,15 @@ export class AppNavigator implements Navigator {
 
   /** Called with every new navigation state, whatever changed it (including the system back). */
   onStateChange(state: StackState | undefined): void {
+    for (const listener of [...this.stackListeners]) listener(state);
     for (const route of state?.routes ?? []) if (this.pending.has(route.key)) this.landed.add(route.key);
     this.sweep(new Set(state?.routes.map((route) => route.key) ?? []));
+  }
+
+  /** Told every new state of the stack, whatever made it; returns the removal. */
+  onStackChange(listener: (state: StackState | undefined) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
   }
 
   private liveRouteKeys(): Set<string> {

@@ -26,8 +26,8 @@ function shownAfter(shown: readonly ShownSheet[], open: readonly OpenSheet[]): S
  * The modal's own module is evaluated when the first sheet opens, not in the first frame.
  */
 export function SheetHost() {
-  const { sheets, busy } = useShellHosts();
-  useSheetHistory(sheets, busy);
+  const { sheets, busy, navigator } = useShellHosts();
+  useSheetHistory(sheets, busy, navigator);
   const open = useNotifier(sheets, (s) => s.sheets);
   const [shown, setShown] = useState<readonly ShownSheet[]>([]);
   const [seen, setSeen] = useState<readonly OpenSheet[]>([]);

@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import type { StackState } from '@/routes/AppNavigator';
+
 import { syncSheetsWithHistory, type BrowserHistory, type PopStateTarget } from './sheetBackHistory';
 import { SheetStore } from './sheetStore';
 
@@ -15,16 +17,27 @@ class FakeBrowser implements BrowserHistory, PopStateTarget {
     return this.entries[this.index];
   }
 
+  get length(): number {
+    return this.entries.length;
+  }
+
   pushState(state: unknown): void {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries = this.entries.map((entry, at) => (at === this.index ? state : entry));
   }
 
   back(): void {
     if (this.index === 0) return;
     this.index -= 1;
     let stopped = false;
-    const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+    const event = { state: this.state, stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+    // The routing library hears the popstate first and writes the entry's state anew, its own part only.
+    const { id } = this.state as { id?: unknown };
+    this.entries = this.entries.map((entry, at) => (at === this.index ? { id } : entry));
     this.listener?.(event);
     if (!stopped) this.navigatorPops += 1;
   }
@@ -44,8 +57,20 @@ function setup() {
   const sheets = new SheetStore();
   const busy = { active: false };
   const browser = new FakeBrowser();
-  const uninstall = syncSheetsWithHistory(sheets, busy, browser, browser);
-  return { sheets, busy, browser, uninstall };
+  // What the routing library does when a route opens or closes: the stack's new state.
+  let stackChanged: (state: StackState) => void = () => undefined;
+  const stack: string[] = ['start', 'app'];
+  const uninstall = syncSheetsWithHistory(sheets, busy, browser, browser, (listener) => {
+    stackChanged = listener;
+    return () => undefined;
+  });
+  const changeTop = (top: string) => {
+    const at = stack.indexOf(top);
+    if (at >= 0) stack.splice(at + 1);
+    else stack.push(top);
+    stackChanged({ index: stack.length - 1, routes: stack.map((key) => ({ key, name: key })) });
+  };
+  return { sheets, busy, browser, uninstall, stackChanged: changeTop };
 }
 
 describe("the browser's Back with sheets open", () => {
@@ -68,12 +93,80 @@ describe("the browser's Back with sheets open", () => {
     expect(browser.navigatorPops).toBe(1);
   });
 
-  it('a sheet closed in the app takes its entry away, unseen by the navigator', () => {
+  it('a sheet closed in the app leaves its entry to the screen, and Back then leaves the screen', () => {
     const { sheets, browser } = setup();
     sheets.open(spec);
     sheets.close('result');
-    expect(browser.index).toBe(1);
-    expect(browser.navigatorPops).toBe(0);
+    expect(browser.index).toBe(2);
+    expect(browser.state).toMatchObject({ id: 'app' });
+    browser.back();
+    // Passed over the screen's first entry, straight to the one before it.
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toBe(1);
+  });
+
+  it('Back passes over the entries of several sheets closed in the app', () => {
+    const { sheets, browser } = setup();
+    for (const result of ['first', 'second']) {
+      sheets.open(spec);
+      sheets.close(result);
+    }
+    expect(browser.entries).toHaveLength(4);
+    browser.back();
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toBe(1);
+  });
+
+  it('a route opened right after a sheet closed keeps its entry, and Back returns to the screen', () => {
+    const { sheets, browser, stackChanged } = setup();
+    sheets.open(spec);
+    sheets.close('picked');
+    stackChanged('myGenerator');
+    browser.pushState({ id: 'myGenerator' });
+    stackChanged('app');
+    browser.back();
+    expect(browser.index).toBe(2);
+    expect(browser.navigatorPops).toBe(1);
+    browser.back();
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toBe(2);
+  });
+
+  it("a route opened again over a closed sheet's entry makes Back onto that entry a real one", () => {
+    const { sheets, browser, stackChanged } = setup();
+    sheets.open(spec);
+    sheets.close('done');
+    // The styles list opens, Back returns, and it opens again in place of its old entry.
+    stackChanged('categories');
+    browser.pushState({ id: 'categories' });
+    stackChanged('app');
+    browser.back();
+    stackChanged('categories');
+    browser.pushState({ id: 'categories' });
+    expect(browser.entries).toHaveLength(4);
+    stackChanged('app');
+    browser.back();
+    expect(browser.index).toBe(2);
+    expect(browser.navigatorPops).toBe(2);
+  });
+
+  it('a sheet opened as a route closes gets its entry once the history has stepped back', () => {
+    const { sheets, browser, stackChanged } = setup();
+    stackChanged('myGenerator');
+    browser.pushState({ id: 'myGenerator' });
+    // The route closes; the routing library steps the history back only after the sheet opened.
+    stackChanged('app');
+    const sheet = sheets.open(spec).result;
+    expect(browser.entries).toHaveLength(3);
+    browser.back();
+    expect(sheets.sheets).toHaveLength(1);
+    expect(browser.entries).toEqual([
+      { id: 'start' },
+      { id: 'app' },
+      { id: 'app', lentaroSheet: sheets.sheets[0].key },
+    ]);
+    browser.back();
+    return expect(sheet).resolves.toBeUndefined();
   });
 
   it('leaves a popstate back onto the sheet from a route over it to the navigator', () => {
