@@ -21,6 +21,7 @@ import { AppController } from './components/AppController';
 import { BlockAi, blockAiSize } from './components/BlockAi';
 import { feedRows, type FeedRow } from './components/feedRows';
 import { listenForWheelAtEnd } from './components/wheelAtEnd';
+import { MenuDrawer } from './menu/MenuDrawer';
 
 export interface AppScreenProps {
   /** How the progress channel connects; the route gives none, tests give a fake. */
@@ -53,7 +54,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   const header = (
     <View style={{ paddingTop: insets.top + 15 }}>
       <BTransparentScalableButton
-        onTap={() => controller.onSettOpen()}
+        onTap={() => void controller.onSettOpen()}
         scaleFormat={ScaleFormat.right}
         accessibilityLabel={c.l.setting}
         testID="menu-button"
@@ -145,7 +146,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
     </View>
   );
 
-  return (
+  const page = (
     <View style={styles.screen} testID="app-screen">
       <StatusBar style="dark" />
       <FlatList
@@ -190,6 +191,8 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
       />
     </View>
   );
+  // The side menu slides in over the whole screen.
+  return <MenuDrawer>{page}</MenuDrawer>;
 }
 
 const styles = StyleSheet.create({
