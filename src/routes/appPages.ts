@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AppScreen } from '@/app/AppScreen';
+import { ChangeLangScreen } from '@/app/changeLang/ChangeLangScreen';
+import { ChangeLangBinding } from '@/app/changeLang/components/ChangeLangBinding';
 import { AppBinding } from '@/app/components/AppBinding';
 import { NewVerScreen } from '@/start/newVer/NewVerScreen';
 
@@ -8,8 +10,6 @@ import type { Binding } from './binding';
 import {
   CategoriesBinding,
   CategoriesScreen,
-  ChangeLangBinding,
-  ChangeLangScreen,
   MyGeneratorBinding,
   MyGeneratorScreen,
   StartBinding,
@@ -31,7 +31,7 @@ export const AppPages = {
       { name: RouteName.categories, screen: CategoriesScreen, binding: CategoriesBinding },
       { name: RouteName.app, screen: AppScreen, binding: new AppBinding() },
       { name: RouteName.myGenerator, screen: MyGeneratorScreen, binding: MyGeneratorBinding },
-      { name: RouteName.changeLang, screen: ChangeLangScreen, binding: ChangeLangBinding },
+      { name: RouteName.changeLang, screen: ChangeLangScreen, binding: new ChangeLangBinding() },
       { name: RouteName.newVer, screen: NewVerScreen },
     ];
   },

@@ -28,9 +28,6 @@ export class CategoriesController extends PlaceholderController {
 export class MyGeneratorController extends PlaceholderController {
   readonly route = '/myGenerator';
 }
-export class ChangeLangController extends PlaceholderController {
-  readonly route = '/changeLang';
-}
 
 function bindingOf<T extends PlaceholderController>(type: new () => T): Binding {
   return { dependencies: (owner) => registry.lazyPut(type, () => new type(), owner) };
@@ -39,7 +36,6 @@ function bindingOf<T extends PlaceholderController>(type: new () => T): Binding 
 export const StartBinding = bindingOf(StartController);
 export const CategoriesBinding = bindingOf(CategoriesController);
 export const MyGeneratorBinding = bindingOf(MyGeneratorController);
-export const ChangeLangBinding = bindingOf(ChangeLangController);
 
 function placeholderScreen(name: RouteName, type: new () => PlaceholderController) {
   function PlaceholderScreen() {
@@ -58,7 +54,6 @@ function placeholderScreen(name: RouteName, type: new () => PlaceholderControlle
 export const StartScreen = placeholderScreen('/start', StartController);
 export const CategoriesScreen = placeholderScreen('/categories', CategoriesController);
 export const MyGeneratorScreen = placeholderScreen('/myGenerator', MyGeneratorController);
-export const ChangeLangScreen = placeholderScreen('/changeLang', ChangeLangController);
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeLangController } from '@/app/changeLang/components/ChangeLangController';
 import { useScreenContext } from '@/context/useScreenContext';
 import { ModelCategories } from '@/model/modelCategories';
-import { CategoriesController, ChangeLangController } from '@/routes/placeholders';
+import { CategoriesController } from '@/routes/placeholders';
 import { registry } from '@/routes/registry';
 import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
@@ -64,7 +65,7 @@ describe('routes and their controllers', () => {
     await act(async () => {
       first = c.nav.toNamed(RouteName.changeLang);
     });
-    expect(screen.getByTestId('route-/changeLang')).toBeOnTheScreen();
+    expect(screen.getByTestId('language-screen')).toBeOnTheScreen();
     const before = registry.find(ChangeLangController);
 
     await act(async () => c.nav.back());
