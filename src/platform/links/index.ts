@@ -1,10 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './types';
-
-export interface UrlLauncher {
-  openURL(url: string): Promise<unknown>;
-}
+import type { LinkOpener, UrlLauncher } from './types';
 
 /** Opens a URL outside the app; rejects when nothing can open it (or it is no URL at all). */
 export function createLinkOpener(launcher: UrlLauncher = Linking): LinkOpener {
