@@ -8,7 +8,8 @@ export async function openMenu(p: Page): Promise<void> {
   await p.getByTestId('menu-button').click();
   await expect(p.getByTestId('menu')).toBeInViewport();
   // Slid in all the way: the panel covers the screen from its left edge.
-  await expect.poll(async () => (await p.getByTestId('menu').boundingBox())?.x).toBe(0);
+  const screenLeft = (await p.getByTestId('app-screen').boundingBox())?.x;
+  await expect.poll(async () => (await p.getByTestId('menu').boundingBox())?.x).toBe(screenLeft);
 }
 
 /** The menu entry with this text. */
