@@ -86,8 +86,9 @@ test('Get training opens the tutorial and leaves no main screen behind', async (
   await openMenu(page);
   await menuEntry(page, en.getTraining).click();
   await expect(page).toHaveURL(/\/start$/);
-  // The tutorial's own screen, or the stand-in of its route until the tutorial is built.
-  await expect(page.getByTestId('tutorial').or(page.getByTestId('route-/start'))).toBeVisible();
+  // The tutorial on its first page (the one with the sample picture), or the stand-in of its route
+  // until the tutorial is built.
+  await expect(page.getByTestId('tutorial-preview').or(page.getByTestId('route-/start'))).toBeVisible();
   await expect(page.getByTestId('app-screen')).toHaveCount(0);
   expect((await names()).slice(-2)).toEqual(['close_sett', 'sett_start_learning']);
   // The stack was replaced: the browser's Back does not lead to the main screen.

@@ -15,12 +15,16 @@ let page: Page;
 let deviceId: () => string;
 let styleOfGeneration: string | null;
 
+/** The chosen style's tile (marked by its test id or as selected, as the strip has it). */
+const selectedStyle = () =>
+  page.locator('[data-testid="style-tile-selected"], [data-testid="style-tile"][aria-selected="true"]');
+
 test.beforeAll(async ({ browser }) => {
   page = await (await browser.newContext()).newPage();
   deviceId = watchDeviceId(page);
   await openMainScreen(page);
   // One generation of this device's own, made with the style that is active now.
-  styleOfGeneration = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  styleOfGeneration = await selectedStyle().getAttribute('aria-label');
   await page.getByTestId('prompt-input').fill(PROMPT);
   await page.getByTestId('generate').click();
   await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 60_000 });
@@ -36,13 +40,12 @@ test.afterAll(async () => {
 async function composeSomethingElse(): Promise<void> {
   await page.getByTestId('prompt-input').fill('something else');
   await page
-    .locator(`[data-testid="style-tile"]:not([aria-label="${styleOfGeneration ?? ''}"])`)
+    .locator(
+      `[data-testid="style-tile"]:not([aria-selected="true"]):not([aria-label="${styleOfGeneration ?? ''}"])`,
+    )
     .first()
     .click();
-  await expect(page.getByTestId('style-tile-selected')).not.toHaveAttribute(
-    'aria-label',
-    styleOfGeneration ?? '',
-  );
+  await expect(selectedStyle()).not.toHaveAttribute('aria-label', styleOfGeneration ?? '');
 }
 
 test("My generations lists this device's generations; reload in the viewer brings prompt and style back", async () => {
@@ -67,15 +70,12 @@ test("My generations lists this device's generations; reload in the viewer bring
   await page.getByTestId('viewer-reload').click();
   await expect(page).toHaveURL(/\/app$/);
   await expect(page.getByTestId('prompt-input')).toHaveValue(PROMPT);
-  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute(
-    'aria-label',
-    styleOfGeneration ?? '',
-  );
+  await expect(selectedStyle()).toHaveAttribute('aria-label', styleOfGeneration ?? '');
 });
 
 test('coming back from My generations with Back leaves the prompt and the style as they were', async () => {
   await composeSomethingElse();
-  const selected = await page.getByTestId('style-tile-selected').getAttribute('aria-label');
+  const selected = await selectedStyle().getAttribute('aria-label');
   await openMenu(page);
   await menuEntry(page, en.myGeneration).click();
   await expect(page).toHaveURL(/\/myGenerator$/);
@@ -83,5 +83,5 @@ test('coming back from My generations with Back leaves the prompt and the style 
   await page.goBack();
   await expect(page).toHaveURL(/\/app$/);
   await expect(page.getByTestId('prompt-input')).toHaveValue('something else');
-  await expect(page.getByTestId('style-tile-selected')).toHaveAttribute('aria-label', selected ?? '');
+  await expect(selectedStyle()).toHaveAttribute('aria-label', selected ?? '');
 });
