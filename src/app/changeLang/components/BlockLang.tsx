@@ -37,7 +37,6 @@ export function BlockLang({
         onTap={() => onChoose(choice)}
         scaleFormat={ScaleFormat.small}
         accessibilityLabel={name}
-        accessibilityRole="radio"
         testID="language-row"
         style={styles.target}
       >
