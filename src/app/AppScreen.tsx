@@ -22,6 +22,7 @@ import { AppController } from './components/AppController';
 import { BlockAi, blockAiSize } from './components/BlockAi';
 import { feedRows, type FeedRow } from './components/feedRows';
 import { listenForWheelAtEnd } from './components/wheelAtEnd';
+import { MenuDrawer } from './menu/MenuDrawer';
 
 /** The least tap area, in both directions, of a control a finger must hit. */
 const MIN_TAP = 44;
@@ -60,7 +61,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
   const header = (
     <View style={{ paddingTop: insets.top + 15 }}>
       <BTransparentScalableButton
-        onTap={() => controller.onSettOpen()}
+        onTap={() => void controller.onSettOpen()}
         scaleFormat={ScaleFormat.right}
         accessibilityLabel={c.l.setting}
         testID="menu-button"
@@ -161,7 +162,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
     </View>
   );
 
-  return (
+  const page = (
     <View style={styles.screen} testID="app-screen">
       <StatusBar style="dark" />
       <FlatList
@@ -206,6 +207,8 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
       />
     </View>
   );
+  // The side menu slides in over the whole screen.
+  return <MenuDrawer>{page}</MenuDrawer>;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AppScreen } from '@/app/AppScreen';
 import { CategoriesScreen } from '@/app/categories/CategoriesScreen';
 import { CategoriesBinding } from '@/app/categories/components/CategoriesBinding';
+import { ChangeLangScreen } from '@/app/changeLang/ChangeLangScreen';
+import { ChangeLangBinding } from '@/app/changeLang/components/ChangeLangBinding';
 import { AppBinding } from '@/app/components/AppBinding';
 import { MyGeneratorBinding } from '@/app/myGenerator/components/MyGeneratorBinding';
 import { MyGeneratorScreen } from '@/app/myGenerator/MyGeneratorScreen';
@@ -11,7 +13,6 @@ import { StartBinding } from '@/start/startScreen/components/StartBinding';
 import { StartScreen } from '@/start/startScreen/StartScreen';
 
 import type { Binding } from './binding';
-import { ChangeLangBinding, ChangeLangScreen } from './placeholders';
 import { RouteName } from './routeNames';
 
 export interface AppPage {
@@ -28,7 +29,7 @@ export const AppPages = {
       { name: RouteName.categories, screen: CategoriesScreen, binding: CategoriesBinding },
       { name: RouteName.app, screen: AppScreen, binding: new AppBinding() },
       { name: RouteName.myGenerator, screen: MyGeneratorScreen, binding: MyGeneratorBinding },
-      { name: RouteName.changeLang, screen: ChangeLangScreen, binding: ChangeLangBinding },
+      { name: RouteName.changeLang, screen: ChangeLangScreen, binding: new ChangeLangBinding() },
       { name: RouteName.newVer, screen: NewVerScreen },
     ];
   },

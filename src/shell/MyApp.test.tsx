@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '@/app/categories/components/CategoriesController';
+import { ChangeLangController } from '@/app/changeLang/components/ChangeLangController';
 import { useScreenContext } from '@/context/useScreenContext';
 import { ModelCategories } from '@/model/modelCategories';
-import { ChangeLangController } from '@/routes/placeholders';
 import { registry } from '@/routes/registry';
 import { RouteName } from '@/routes/routeNames';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
@@ -66,7 +66,7 @@ describe('routes and their controllers', () => {
     await act(async () => {
       first = c.nav.toNamed(RouteName.changeLang);
     });
-    expect(screen.getByTestId('route-/changeLang')).toBeOnTheScreen();
+    expect(screen.getByTestId('language-screen')).toBeOnTheScreen();
     const before = registry.find(ChangeLangController);
 
     await act(async () => c.nav.back());

@@ -6,6 +6,8 @@ export const AppColors = {
   notification: '#AE6BE2',
   lightViolet: '#BA6BE1',
   greyLilac: '#B0A3CC',
+  /** Rules between the menu's entries. */
+  menuRule: '#EFEFEF',
   dotInactive: '#D9D9D9',
   dotActive: '#AE6BE2',
   /** The toolkit's accent blue: the default fill of `bStyle`. */

@@ -239,8 +239,11 @@ export class AppController extends FormController {
     this.setState();
   }
 
+  // The side menu's entries. Events are not awaited: a slow analytics service must not hold the menu.
+
   /** Opens the side menu when the screen has plugged one in. */
-  onSettOpen(): void {
+  async onSettOpen(): Promise<void> {
+    logQuietly(this.c, 'open_sett', {});
     this.c.nav.openDrawer();
   }
 
@@ -252,6 +255,64 @@ export class AppController extends FormController {
       log('onAddCategories', error);
     }
     if (!this.closed) this.setState();
+  }
+
+  /** Closes the side menu; every entry runs it before its own action. */
+  async onSettClose(): Promise<void> {
+    logQuietly(this.c, 'close_sett', {});
+    this.c.nav.closeDrawer();
+  }
+
+  /** The user's own generations; a record handed back by the viewer's reload is set up here to generate again. */
+  async onSettMyGenerate(): Promise<void> {
+    logQuietly(this.c, 'open_my_generation', {});
+    const result = await this.c.nav.toNamed(RouteName.myGenerator);
+    // A picture's address comes back only when the list was opened to pick one.
+    if (!(result instanceof ModelAi) || !result.modelCategories || this.closed) return;
+    const style = result.modelCategories;
+    this.setState(() => {
+      this.modelCategoriesActive = style;
+      this.textController.text = result.promptOriginal ?? '';
+    });
+  }
+
+  async onSettChangeLang(): Promise<void> {
+    logQuietly(this.c, 'change_lang_screen', {});
+    await this.c.nav.toNamed(RouteName.changeLang);
+    // The styles were reloaded in the new language meanwhile; the strip reads them again.
+    if (!this.closed) this.setState();
+  }
+
+  async onSettHelp(): Promise<void> {
+    await this.openOutside(settings.supportEmail && `mailto:${settings.supportEmail}`);
+  }
+
+  /** The tutorial from its first page; the main screen leaves the stack. */
+  async onSettStartLearning(): Promise<void> {
+    logQuietly(this.c, 'sett_start_learning', {});
+    this.c.nav.offAllNamed(RouteName.start);
+  }
+
+  async onSettTerms(): Promise<void> {
+    await this.openOutside(settings.termsUrl);
+  }
+
+  async onSettPrivacy(): Promise<void> {
+    await this.openOutside(settings.privacyUrl);
+  }
+
+  async onSettEula(): Promise<void> {
+    await this.openOutside(settings.eulaUrl);
+  }
+
+  /** An address nothing can open (or one not set) shows nothing: the menu is closed already. */
+  private async openOutside(url: string): Promise<void> {
+    if (url === '') return;
+    try {
+      await this.c.services.links.open(url);
+    } catch (error) {
+      log('open', url, error);
+    }
   }
 
   /** Opens the parameters sheet; nothing waits for it and it hands nothing back. */

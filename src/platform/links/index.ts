@@ -1,12 +1,8 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './types';
+import type { LinkOpener, UrlLauncher } from './types';
 
-export interface UrlLauncher {
-  openURL(url: string): Promise<unknown>;
-}
-
-/** Opens a URL outside the app; rejects when nothing can open it. */
+/** Opens a URL outside the app; rejects when nothing can open it (or it is no URL at all). */
 export function createLinkOpener(launcher: UrlLauncher = Linking): LinkOpener {
   return {
     async open(url: string): Promise<void> {
