@@ -13,6 +13,10 @@ echo "== unit and integration" && npx jest --ci
 # fails here, since no phone runs in these tests.
 phone_bundles=$(mktemp -d)
 trap 'rm -rf "$phone_bundles"' EXIT
-echo "== phone bundles" && npx expo export --platform android --platform ios --output-dir "$phone_bundles" >/dev/null
+# A phone build needs absolute service URLs; these name the local service, as a developer's would.
+echo "== phone bundles" && LENTARO_API_BASE_URL=http://127.0.0.1:8080/api/ \
+  LENTARO_PROGRESS_URL=http://127.0.0.1:8080/ LENTARO_IP_URL=http://127.0.0.1:8080/ip \
+  LENTARO_TRANSLATE_URL=http://127.0.0.1:8080/translate \
+  npx expo export --platform android --platform ios --output-dir "$phone_bundles" >/dev/null
 echo "== web build" && npx expo export --clear --platform web --output-dir dist >/dev/null
 echo "== end to end" && npx playwright test
