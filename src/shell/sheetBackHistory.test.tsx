@@ -169,6 +169,19 @@ describe("the browser's Back with sheets open", () => {
     return expect(sheet).resolves.toBeUndefined();
   });
 
+  it('a route that closes with the sheet over it steps back past the sheet entry too', () => {
+    const { sheets, browser, stackChanged } = setup();
+    stackChanged('myGenerator');
+    browser.pushState({ id: 'myGenerator' });
+    sheets.open(spec);
+    // The viewer's reload: the sheet closes, then the route under it; the routing library steps back once.
+    sheets.close('record');
+    stackChanged('app');
+    browser.back();
+    expect(browser.state).toEqual({ id: 'app' });
+    expect(browser.index).toBe(1);
+  });
+
   it('leaves a popstate back onto the sheet from a route over it to the navigator', () => {
     const { sheets, browser } = setup();
     sheets.open(spec);

@@ -117,6 +117,13 @@ export function syncSheetsWithHistory(
     const awaited = stepAwaited !== undefined;
     clearTimeout(stepAwaited);
     stepAwaited = undefined;
+    const shortOf = stepShortOf;
+    stepShortOf = undefined;
+    if (awaited && shortOf !== undefined && shortOf === screenOf((event as PopStateEvent).state)) {
+      waitForStep();
+      history.back();
+      return;
+    }
     handlePopState(event);
     // The step the routing library was to take has come: sheets opened meanwhile get their entries.
     if (awaited) addEntries();
@@ -151,12 +158,18 @@ export function syncSheetsWithHistory(
 
   const removeListener = sheets.addListener(onSheetsChanged);
   let routeCount = 0;
+  let stepShortOf: string | undefined;
   const removeStackListener = onStackChange((state) => {
     const top = state?.routes[state.index]?.key;
     const count = state?.routes.length ?? 0;
     // A route closed: the routing library steps the history back after this, so a sheet opened
     // meanwhile waits for that step, or the step would take the sheet's entry.
-    if (count < routeCount) waitForStep();
+    if (count < routeCount) {
+      waitForStep();
+      // Its step counts the routes' own entries: from a closed sheet's entry it lands on the same
+      // screen's, one short of where it is meant to go.
+      stepShortOf = closedOver;
+    }
     routeCount = count;
     topRoute = top;
     if (top !== closedUnder) closedOver = undefined;
