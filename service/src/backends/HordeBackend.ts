@@ -181,7 +181,7 @@ export class HordeBackend implements GenerationBackend {
       const bytes = /^https?:\/\//.test(img)
         ? await fetchBytes(img, { signal: limit }, 'The picture download', MAX_PICTURE_BYTES)
         : Buffer.from(img, 'base64');
-      const kind = checkPicture(bytes, WHAT);
+      const kind = await checkPicture(bytes, WHAT);
       if (format && kind !== format) throw new BackendError(`${WHAT} sent pictures of different formats`);
       format = kind;
       pictures.push(bytes);

@@ -11,6 +11,19 @@ afterEach(async () => {
   server = undefined;
 });
 
+// Start, a 4 by 4 frame header and the end marker: whole in its markers, but nothing to draw.
+const JPEG_WITHOUT_SCAN = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01,
+  0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x04, 0x00, 0x04, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9,
+]);
+
+/** The same file with the bytes after its headers overwritten. */
+function damaged(picture: Buffer): Buffer {
+  const copy = Buffer.from(picture.toString('base64'), 'base64');
+  copy.fill(0xff, 25);
+  return copy;
+}
+
 const run = (url: string, timeoutMs = 5000, job = testJob()) => {
   const seen: number[] = [];
   const result = new SdWebUiBackend({ url, timeoutMs, pollMs: 10, interruptWaitMs: 100 }).generate(
@@ -72,6 +85,16 @@ describe('SdWebUiBackend', () => {
     [
       'a PNG cut short',
       (respond) => respond({ images: [SMALL_PNG.subarray(0, SMALL_PNG.length - 20).toString('base64')] }),
+      /does not decode/,
+    ],
+    [
+      'a JPEG with a frame header but no picture in it',
+      (respond) => respond({ images: [JPEG_WITHOUT_SCAN.toString('base64')] }),
+      /does not decode/,
+    ],
+    [
+      'a WebP whose picture data is damaged',
+      (respond) => respond({ images: [damaged(SMALL_WEBP).toString('base64')] }),
       /does not decode/,
     ],
     ['a reply without images', (respond) => respond({ info: 'x' }), /too few/],

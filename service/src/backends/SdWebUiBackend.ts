@@ -103,7 +103,9 @@ export class SdWebUiBackend implements GenerationBackend {
       const images = isRecord(reply) && Array.isArray(reply.images) ? reply.images : null;
       if (!images || images.length < job.count) throw new BackendError(`${WHAT} sent too few pictures`);
       const pictures = images.slice(0, job.count).map(decodeImage);
-      const formats = new Set<PictureFormat>(pictures.map((bytes) => checkPicture(bytes, WHAT)));
+      const formats = new Set<PictureFormat>(
+        await Promise.all(pictures.map((bytes) => checkPicture(bytes, WHAT))),
+      );
       if (formats.size !== 1) throw new BackendError(`${WHAT} sent pictures of different formats`);
       onProgress(100);
       return { pictures, format: [...formats][0] };
