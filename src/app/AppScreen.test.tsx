@@ -51,9 +51,12 @@ async function openScreen(
   return { t, sockets: progress.count, rerender: () => view.rerender(element()) };
 }
 
+// The feed list renders its cells in batches on timers; on fake timers they run only inside act.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   registry.delete(AppController);
   closeProgressChannel();
+  jest.useRealTimers();
 });
 
 describe('AppScreen', () => {

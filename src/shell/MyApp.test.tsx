@@ -26,6 +26,11 @@ function Home() {
 
 class SheetController {}
 
+/** Waits out the slide in, whose frames would otherwise land between the test's steps. */
+async function slidIn(backdropTestID = 'sheet-backdrop') {
+  await waitFor(() => expect(screen.getByTestId(backdropTestID).parent).toHaveStyle({ opacity: 1 }));
+}
+
 function PickSheet({ close }: { close: (result?: unknown) => void }) {
   return (
     <BTransparentScalableButton
@@ -144,6 +149,7 @@ describe('sheets', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
     expect(registry.isRegistered(SheetController)).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen());
   });
 
   // A window 768 wide is laid out 600 wide and scaled by 1.28: 1024 high, it is laid out 800 high.
@@ -163,9 +169,10 @@ describe('sheets', () => {
           testID: 'tall',
         });
       });
+      await slidIn('tall-backdrop');
       expect(StyleSheet.flatten(screen.getByTestId('tall').props.style).height).toBeCloseTo(height);
     } finally {
-      Dimensions.set({ window: before, screen: before });
+      await act(async () => Dimensions.set({ window: before, screen: before }));
     }
   });
 
@@ -223,6 +230,7 @@ describe('sheets', () => {
     await act(async () => {
       result = c.nav.showSheet({ component: PickSheet, props: {} });
     });
+    await slidIn();
     let removeBusy: () => void = () => undefined;
     await act(async () => {
       removeBusy = hosts.busy.show();
@@ -232,6 +240,7 @@ describe('sheets', () => {
     await act(async () => removeBusy());
     await fireEvent(screen.getByTestId('sheet-modal'), 'requestClose');
     await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen());
   });
 
   it('close the keyboard on a tap that no control in them takes', async () => {
@@ -240,6 +249,7 @@ describe('sheets', () => {
     await act(async () => {
       void c.nav.showSheet({ component: PickSheet, props: {}, testID: 'picker' });
     });
+    await slidIn('picker-backdrop');
     const inSheet = within(screen.getByTestId('picker')).getByTestId('keyboard-dismiss');
     await fireEvent(inSheet, 'responderRelease', { nativeEvent: { target: 42 } });
     expect(keyboard).toHaveBeenCalledTimes(1);
@@ -278,6 +288,7 @@ describe('over an open sheet', () => {
     await act(async () => {
       void c.nav.showSheet({ component: PickSheet, props: {}, testID: 'viewer' });
     });
+    await slidIn('viewer-backdrop');
     let remove = () => {};
     await act(async () => {
       remove = c.showBusy();

@@ -27,10 +27,10 @@ describe('MyStart', () => {
       expect(screen.getByTestId('continue')).toBeTruthy();
 
       await first.rerender(withContext(t, <MyStart />));
-      first.unmount();
+      await first.unmount();
       const second = await renderWithContext(t, <MyStart />);
       await settle();
-      second.unmount();
+      await second.unmount();
       await settle();
       expect(t.services.analytics.events.map((e) => e.name)).toEqual(['load_app']);
       expect(t.services.messaging.calls.filter((call) => call === 'permission')).toHaveLength(1);

@@ -19,14 +19,19 @@ async function openTutorial(list: ModelCategories[], catalogue?: AppLocalization
   t.c.ai.modelCategories = list;
   registry.lazyPut(StartController, () => new StartController(), 'test-route');
   await renderWithContext(t, <StartScreen />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, START_DELAY_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(START_DELAY_MS + 20));
   return t;
 }
 
 const press = (text: string) => fireEvent.press(screen.getByLabelText(text));
 const promptText = () => screen.getByTestId('tutorial-prompt').props.children.props.children as string;
 
-afterEach(() => registry.delete(StartController));
+// The page moves run on animation frames; on fake timers they advance only inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  registry.delete(StartController);
+  jest.useRealTimers();
+});
 
 describe('StartScreen', () => {
   it('walks through the pages: chips pick the parts, the boxes show the prompt, the last page says Create', async () => {
