@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ViewerLabels } from '@/app/fullAlDetails/viewerLabels';
+import { SheetTitle } from '@/app/components/SheetTitle';
 import { useScreenContext } from '@/context/useScreenContext';
 import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
@@ -29,7 +29,6 @@ export function CreateCategories({ close }: CreateCategoriesProps) {
   );
   const { width, height: screenHeight } = useScreenSize();
   const keyboard = useKeyboardHeight();
-  const CancelIcon = Icons.cancel;
   const AddIcon = Icons.add;
   const photo = controller.photo;
 
@@ -40,24 +39,12 @@ export function CreateCategories({ close }: CreateCategoriesProps) {
         testID="creator-sheet"
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            {readText(c.l.createStyles, {
-              size: 25,
-              fontWeight: 600,
-              color: AppColors.violet,
-              align: 'center',
-            })}
-            <View style={styles.closeSlot}>
-              <BTransparentScalableButton
-                onTap={() => controller.onBack()}
-                scaleFormat={ScaleFormat.big}
-                accessibilityLabel={ViewerLabels.close}
-                testID="creator-close"
-              >
-                <CancelIcon width={30} height={30} color={AppColors.violet} />
-              </BTransparentScalableButton>
-            </View>
-          </View>
+          <SheetTitle
+            title={c.l.createStyles}
+            onClose={() => controller.onBack()}
+            closeTestID="creator-close"
+            gapBelow={15}
+          />
           <View style={[tile.card, styles.card, { width: width / 2 - 20 }]}>
             <BTransparentScalableButton
               onTap={() => controller.addPhoto()}
@@ -120,8 +107,6 @@ const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white, width: '100%' },
   content: { paddingBottom: 30 },
-  header: { paddingTop: 20, paddingBottom: 15, paddingHorizontal: 50, justifyContent: 'center' },
-  closeSlot: { position: 'absolute', right: 15, top: 20, bottom: 15, justifyContent: 'center' },
   card: { height: undefined, alignSelf: 'center' },
   addSlot: { alignItems: 'center' },
   addBox: { height: 230, alignItems: 'center', justifyContent: 'center' },

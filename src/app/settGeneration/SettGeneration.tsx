@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ViewerLabels } from '@/app/fullAlDetails/viewerLabels';
+import { SheetTitle } from '@/app/components/SheetTitle';
 import { useScreenContext } from '@/context/useScreenContext';
 import { CountImage, WidthImage } from '@/model/imageOptions';
 import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
 import { Icons } from '@/ui/assets';
-import { bStyle, BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
+import { bStyle } from '@/ui/buttons';
 import { AppColors, appGradient } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
@@ -32,7 +32,6 @@ export function SettGeneration({ close }: SettGenerationProps) {
   const { height: screenHeight } = useScreenSize();
   const sizes = controller.sizesOffered;
   const last = sizes[sizes.length - 1];
-  const CancelIcon = Icons.cancel;
 
   const sizeColumn = (kind: 'height' | 'width') => (
     <View style={styles.column}>
@@ -65,24 +64,11 @@ export function SettGeneration({ close }: SettGenerationProps) {
         testID="parameters-sheet"
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            {readText(c.l.settGeneration, {
-              size: 25,
-              fontWeight: 600,
-              color: AppColors.violet,
-              align: 'center',
-            })}
-            <View style={styles.closeSlot}>
-              <BTransparentScalableButton
-                onTap={() => controller.onBack()}
-                scaleFormat={ScaleFormat.big}
-                accessibilityLabel={ViewerLabels.close}
-                testID="parameters-close"
-              >
-                <CancelIcon width={30} height={30} color={AppColors.violet} />
-              </BTransparentScalableButton>
-            </View>
-          </View>
+          <SheetTitle
+            title={c.l.settGeneration}
+            onClose={() => controller.onBack()}
+            closeTestID="parameters-close"
+          />
           {readText(c.l.countImageGen, labelStyle)}
           <View style={[styles.frame, styles.countRow]}>
             {CountImage.values.map((count) =>
@@ -143,8 +129,6 @@ const styles = StyleSheet.create({
   // A drag of a slider with the mouse must not select the texts it passes over.
   sheet: { backgroundColor: AppColors.white, width: '100%', userSelect: 'none' },
   content: { paddingBottom: 30 },
-  header: { paddingTop: 20, paddingHorizontal: 50, justifyContent: 'center', minHeight: 60 },
-  closeSlot: { position: 'absolute', right: 15, top: 20, bottom: 0, justifyContent: 'center' },
   frame: {
     borderWidth: 1,
     borderColor: TABLE_BORDER,
