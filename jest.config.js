@@ -1,6 +1,17 @@
 const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-.*|@lottiefiles/.*|lottie-react-native|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io/.*))';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, expoBabel] = expoPreset.transform[SCRIPTS];
+// Jest runs modules as CommonJS, where a dynamic import must become a require; the bundlers split
+// code at the same place instead.
+const appTransform = {
+  ...expoPreset.transform,
+  [SCRIPTS]: [babelJest, { ...expoBabel, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Rendering and socket tests run alongside heavy suites; the default 5 s is too tight on a loaded machine.
@@ -23,6 +34,7 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
       ],
+      transform: appTransform,
       transformIgnorePatterns: [appTransformIgnore],
     },
     {
@@ -31,7 +43,9 @@ module.exports = {
       setupFiles: ['<rootDir>/test/silenceLog.ts'],
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        [SCRIPTS]: ['babel-jest', { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
       // fastify.inject loads an ES-module-only `cookie`; Jest must compile it to CommonJS.
       transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/)'],
     },

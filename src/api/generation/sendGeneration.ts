@@ -10,7 +10,6 @@ import { structAi } from '@/model/structAi';
 import { settings, type Settings } from '@/settings';
 import { DataKey } from '@/store/keys';
 
-import { encryptRequest } from './cipher';
 import { writeJson } from './jsonWriter';
 import { buildAppRequestBody, buildPreviewRequestBody, type GenerationInput } from './requestBody';
 
@@ -95,6 +94,8 @@ async function cipherText(
     request.kind === 'app'
       ? buildAppRequestBody({ ...input, deviceData: await deviceId(c) })
       : buildPreviewRequestBody(input);
+  // The cipher library is needed only once a request is sent.
+  const { encryptRequest } = await import('./cipher');
   try {
     return encryptRequest(writeJson(body), config.requestKey, config.requestNonce);
   } catch {

@@ -2,10 +2,12 @@ import type { ScreenContext } from '@/context/screenContext';
 import { registry } from '@/routes/registry';
 
 import { SettGenerationController } from './components/SettGenerationController';
-import { SettGeneration } from './SettGeneration';
 
 /** Opens the parameters sheet with a fresh controller, owned by the sheet; it gives no result. */
-export function openSettGeneration(c: ScreenContext): Promise<unknown> {
+export async function openSettGeneration(c: ScreenContext): Promise<unknown> {
+  // Fetched on first open: the slider library brings much of the toolkit with it, which the first
+  // screens do not need.
+  const { SettGeneration } = await import('./SettGeneration');
   const controller = new SettGenerationController();
   return c.nav.showSheet({
     component: SettGeneration,
