@@ -28,6 +28,7 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '\\.svg$': '<rootDir>/test/svgStub.tsx',
+        '\\.woff2$': '<rootDir>/test/fontFileStub.ts',
       },
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
@@ -44,7 +45,10 @@ module.exports = {
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
-        [SCRIPTS]: ['babel-jest', { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] }],
+        [SCRIPTS]: [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
       },
       // fastify.inject loads an ES-module-only `cookie`; Jest must compile it to CommonJS.
       transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/)'],

@@ -20,7 +20,7 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   blockList: ['service', '.data', 'dist', 'e2e', 'bench', 'tools'].map(
     (dir) => new RegExp(`^${escapeRe(path.join(__dirname, dir))}\\/.*`),

@@ -1,10 +1,22 @@
+// Per-weight entry points: the package root would bundle all eighteen files.
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { loadAsync } from 'expo-font';
 
-import { ralewayFonts } from './index';
+import { ralewayFamily } from './index';
+
+const ralewayFonts = {
+  [ralewayFamily(400)]: Raleway_400Regular,
+  [ralewayFamily(500)]: Raleway_500Medium,
+  [ralewayFamily(600)]: Raleway_600SemiBold,
+  [ralewayFamily(700)]: Raleway_700Bold,
+};
 
 let loading: Promise<void> | null = null;
 
-/** Loads the app's typeface once; every caller shares the same load. */
+/** Loads the app's typeface (the TrueType files) once; every caller shares the same load. */
 export function loadAppFonts(): Promise<void> {
   return (loading ??= loadAsync(ralewayFonts));
 }

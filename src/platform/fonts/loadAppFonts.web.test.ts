@@ -1,35 +1,89 @@
+import {
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsHu,
+  AppLocalizationsIt,
+  AppLocalizationsRu,
+  AppLocalizationsUk,
+} from '@/l10n';
+
 import { type FontFaceHost, loadFontFaces } from './loadAppFonts.web';
+import { ralewayWebFaces } from './ralewayWebFaces';
 
 function fakeHost(failing: string[] = []) {
   const added: string[] = [];
   const loaded: string[] = [];
   const host: FontFaceHost = {
-    makeFace: (family, source) => ({
-      family,
-      source,
+    makeFace: (family, source, unicodeRange) => ({
+      text: `${family} ${source} ${unicodeRange}`,
       load: async () => {
         if (failing.includes(family)) throw new Error(`no ${family}`);
         loaded.push(family);
       },
     }),
-    add: (face) => {
-      const { family, source } = face as { family: string; source: string };
-      added.push(`${family} ${source}`);
-    },
+    add: (face) => added.push((face as { text: string }).text),
   };
   return { host, added, loaded };
 }
 
 describe('loadFontFaces', () => {
-  it('adds each family from its address, quoted, and settles once all of them have loaded', async () => {
+  it('adds each face from its address, quoted, with its characters, and settles once all have loaded', async () => {
     const { host, added, loaded } = fakeHost();
-    await loadFontFaces({ Bold: '/fonts/b.ttf', 'Odd "one"': '/fonts/o (1).ttf' }, host);
-    expect(added).toEqual(['Bold url("/fonts/b.ttf")', 'Odd "one" url("/fonts/o (1).ttf")']);
+    await loadFontFaces(
+      [
+        { family: 'Bold', uri: '/fonts/b.woff2', unicodeRange: 'U+0000-00FF' },
+        { family: 'Odd "one"', uri: '/fonts/o (1).woff2', unicodeRange: 'U+0400-045F' },
+      ],
+      host,
+    );
+    expect(added).toEqual([
+      'Bold url("/fonts/b.woff2") format("woff2") U+0000-00FF',
+      'Odd "one" url("/fonts/o (1).woff2") format("woff2") U+0400-045F',
+    ]);
     expect(loaded).toEqual(['Bold', 'Odd "one"']);
   });
 
   it('fails when a face fails to load', async () => {
     const { host } = fakeHost(['Bold']);
-    await expect(loadFontFaces({ Regular: '/r.ttf', Bold: '/b.ttf' }, host)).rejects.toThrow('no Bold');
+    const faces = [
+      { family: 'Regular', uri: '/r.woff2', unicodeRange: 'U+0000-00FF' },
+      { family: 'Bold', uri: '/b.woff2', unicodeRange: 'U+0000-00FF' },
+    ];
+    await expect(loadFontFaces(faces, host)).rejects.toThrow('no Bold');
   });
+});
+
+describe('the web faces', () => {
+  const inRange = (code: number, range: string) =>
+    range.split(',').some((part) => {
+      const [from, to = from] = part.replace('U+', '').split('-');
+      return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+    });
+
+  // A character outside every face of a weight would show in another typeface. Raleway has no
+  // Chinese glyphs: those texts are left to the system face.
+  const catalogues = [
+    new AppLocalizationsEn(),
+    new AppLocalizationsEs(),
+    new AppLocalizationsHu(),
+    new AppLocalizationsIt(),
+    new AppLocalizationsRu(),
+    new AppLocalizationsUk(),
+  ];
+  const characters = new Set(
+    catalogues.flatMap((catalogue) => Object.values(catalogue).join('').replace(/\s/g, '').split('')),
+  );
+
+  it.each(['Raleway_400Regular', 'Raleway_500Medium', 'Raleway_600SemiBold', 'Raleway_700Bold'])(
+    '%s draws every character of the catalogues but the Chinese one',
+    (family) => {
+      const ranges = ralewayWebFaces
+        .filter((face) => face.family === family)
+        .map((face) => face.unicodeRange);
+      const missing = [...characters].filter(
+        (char) => !ranges.some((range) => inRange(char.codePointAt(0)!, range)),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 });

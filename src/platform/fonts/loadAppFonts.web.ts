@@ -1,26 +1,33 @@
 import { Asset } from 'expo-asset';
 
-import { ralewayFonts } from './index';
+import { ralewayWebFaces } from './ralewayWebFaces';
+
+/** A face to add: its family, where its file is, and the characters it draws. */
+export interface FaceSource {
+  family: string;
+  uri: string;
+  unicodeRange: string;
+}
 
 /** What loading a face needs from the browser: its FontFace class and the document's face set. */
 export interface FontFaceHost {
-  makeFace(family: string, source: string): { load(): Promise<unknown> };
+  makeFace(family: string, source: string, unicodeRange: string): { load(): Promise<unknown> };
   add(face: unknown): void;
 }
 
 const browser: FontFaceHost = {
-  makeFace: (family, source) => new FontFace(family, source),
+  makeFace: (family, source, unicodeRange) => new FontFace(family, source, { unicodeRange }),
   add: (face) => document.fonts.add(face as FontFace),
 };
 
-/** Adds one face per family from its font file's address and waits for every one to load. */
+/** Adds every face from its file's address and waits for every one to load. */
 export async function loadFontFaces(
-  families: Readonly<Record<string, string>>,
+  faces: readonly FaceSource[],
   host: FontFaceHost = browser,
 ): Promise<void> {
   await Promise.all(
-    Object.entries(families).map(async ([family, uri]) => {
-      const face = host.makeFace(family, `url(${JSON.stringify(uri)})`);
+    faces.map(async ({ family, uri, unicodeRange }) => {
+      const face = host.makeFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, unicodeRange);
       host.add(face);
       await face.load();
     }),
@@ -36,9 +43,11 @@ let loading: Promise<void> | null = null;
  */
 export function loadAppFonts(): Promise<void> {
   loading ??= loadFontFaces(
-    Object.fromEntries(
-      Object.entries(ralewayFonts).map(([family, source]) => [family, Asset.fromModule(source).uri]),
-    ),
+    ralewayWebFaces.map(({ family, file, unicodeRange }) => ({
+      family,
+      uri: Asset.fromModule(file).uri,
+      unicodeRange,
+    })),
   );
   return loading;
 }

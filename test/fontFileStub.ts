@@ -1,0 +1,2 @@
+// Stands in for a font file's asset id.
+export default 1;
