@@ -17,7 +17,8 @@ import { RouteName } from './routeNames';
 
 export interface AppPage {
   readonly name: RouteName;
-  readonly screen: ComponentType;
+  /** Called when the route is first drawn, so that no screen's code runs before it is needed. */
+  readonly screen: () => ComponentType;
   readonly binding?: Binding;
 }
 
@@ -25,12 +26,12 @@ export interface AppPage {
 export const AppPages = {
   get pages(): AppPage[] {
     return [
-      { name: RouteName.start, screen: StartScreen, binding: new StartBinding() },
-      { name: RouteName.categories, screen: CategoriesScreen, binding: CategoriesBinding },
-      { name: RouteName.app, screen: AppScreen, binding: new AppBinding() },
-      { name: RouteName.myGenerator, screen: MyGeneratorScreen, binding: MyGeneratorBinding },
-      { name: RouteName.changeLang, screen: ChangeLangScreen, binding: new ChangeLangBinding() },
-      { name: RouteName.newVer, screen: NewVerScreen },
+      { name: RouteName.start, screen: () => StartScreen, binding: new StartBinding() },
+      { name: RouteName.categories, screen: () => CategoriesScreen, binding: CategoriesBinding },
+      { name: RouteName.app, screen: () => AppScreen, binding: new AppBinding() },
+      { name: RouteName.myGenerator, screen: () => MyGeneratorScreen, binding: MyGeneratorBinding },
+      { name: RouteName.changeLang, screen: () => ChangeLangScreen, binding: new ChangeLangBinding() },
+      { name: RouteName.newVer, screen: () => NewVerScreen },
     ];
   },
 };

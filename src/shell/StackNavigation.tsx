@@ -72,10 +72,10 @@ function boundScreen(page: AppPage): ComponentType<BoundProps> {
   const id = page.name;
   const cached = boundScreens.get(id);
   if (cached) return cached;
-  const Screen = page.screen;
   const binding = page.binding;
   function BoundScreen({ route }: BoundProps) {
     useState(() => binding?.dependencies(route.key));
+    const Screen = page.screen();
     return <Screen />;
   }
   BoundScreen.displayName = `Route(${id})`;
