@@ -55,13 +55,14 @@ function closedEntry(state: unknown): Record<string, unknown> {
 
 /**
  * Gives every open sheet, and the open side menu, a history entry of its own, so the browser's
- * Back closes the top one before it leaves a screen. The entry copies the screen's own state, so the navigator still knows
- * where it is, and a popstate between them leaves its route where it is. A sheet closed in the app turns its entry back into the screen's own,
- * in place: stepping the history back ourselves would race the routing library's own steps when a
- * route opens or closes right after; Back passes over such an entry. Returns the uninstall.
+ * Back closes the top one before it leaves a screen. The entry copies the screen's own state, so
+ * the navigator still knows where it is, and a popstate between them leaves its route where it
+ * is. One closed in the app turns its entry back into the screen's own, in place: stepping the
+ * history back ourselves would race the routing library's own steps when a route opens or closes
+ * right after; Back passes over such an entry. Returns the uninstall.
  */
 export function syncSheetsWithHistory(
-  sheets: HistoryLayers,
+  layers: HistoryLayers,
   busy: { readonly active: boolean },
   history: BrowserHistory,
   target: PopStateTarget,
@@ -79,7 +80,7 @@ export function syncSheetsWithHistory(
   };
 
   const onSheetsChanged = () => {
-    const open = sheets.keys;
+    const open = layers.keys;
     for (const key of withEntry) {
       if (open.includes(key)) continue;
       // Closed in the app (its close button, a result): its entry shows the screen again.
@@ -93,7 +94,7 @@ export function syncSheetsWithHistory(
   };
 
   const addEntries = () => {
-    for (const key of sheets.keys) {
+    for (const key of layers.keys) {
       if (withEntry.includes(key)) continue;
       history.pushState(marked(history.state, key), '');
       withEntry.push(key);
@@ -157,10 +158,10 @@ export function syncSheetsWithHistory(
       return;
     }
     withEntry = withEntry.slice(0, -1);
-    sheets.close(top);
+    layers.close(top);
   };
 
-  const removeListener = sheets.addListener(onSheetsChanged);
+  const removeListener = layers.addListener(onSheetsChanged);
   let routeCount = 0;
   let stepShortOf: string | undefined;
   let poppedByUser = false;
