@@ -95,7 +95,8 @@ test('Italian end to end: the screens turn at once, the check mark moves, the st
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('language-it.png') });
 
-  await page.getByTestId('language-screen').getByRole('button', { name: 'Back', exact: true }).click();
+  // The back button is named in the new language too.
+  await page.getByTestId('language-screen').getByRole('button', { name: it.back, exact: true }).click();
   await expect(page).toHaveURL(/\/app$/);
   const main = page.getByTestId('app-screen');
   await expect(main.getByText(it.textForGeneration, { exact: true })).toBeVisible();
@@ -144,7 +145,7 @@ test('all seven languages: the main screen, the menu and the language screen spe
       expect(language).toEqual([l.changeLang, ...FIXED_NAMES]);
       current = l;
 
-      await page.getByTestId('language-screen').getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('language-screen').getByRole('button', { name: l.back, exact: true }).click();
       await expect(page.getByTestId('app-screen')).toBeVisible();
       await expectStripIn(page, code);
       const main = await shownTexts(page, 'app-screen');

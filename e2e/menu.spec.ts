@@ -40,6 +40,31 @@ test('the settings tab opens the menu over the whole screen; Escape closes it wi
   expect((await names()).slice(-1)).toEqual(['open_sett']);
 });
 
+test("the browser's Back closes the menu and stays on the main screen", async () => {
+  await openMenu(page);
+  await page.goBack();
+  await expect(page.getByTestId('menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/app$/);
+  await expect(page.getByTestId('app-screen')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('menu-closed-by-back.png') });
+});
+
+test('an entry that opens a screen lands there, and Back from it returns to the main screen with the menu closed', async () => {
+  await openMenu(page);
+  await menuEntry(page, en.changeLang).click();
+  await expect(page).toHaveURL(/\/changeLang$/);
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app$/);
+  await expect(page.getByTestId('app-screen')).toBeVisible();
+  await expect(page.getByTestId('menu')).toHaveCount(0);
+  // Opened again there, Back closes it again.
+  await openMenu(page);
+  await page.goBack();
+  await expect(page.getByTestId('menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/app$/);
+});
+
 test('the Settings header closes it with "close_sett"', async () => {
   await openMenu(page);
   await page.getByTestId('menu').getByRole('button', { name: en.setting }).click();

@@ -29,8 +29,12 @@ interface Tutorial {
 }
 
 /** A fresh profile, on the loading screen's way into the tutorial. */
-async function freshProfile(browser: Browser, locale = 'en-US'): Promise<Tutorial> {
-  const context = await browser.newContext({ locale });
+async function freshProfile(
+  browser: Browser,
+  locale = 'en-US',
+  viewport = { width: 412, height: 915 },
+): Promise<Tutorial> {
+  const context = await browser.newContext({ locale, viewport });
   const page = await context.newPage();
   const ids = new Set<string>();
   page.on('request', (request: Request) => {
@@ -210,3 +214,59 @@ test('in Russian the chips and the sample prompt are Russian', async ({ browser 
   expect(sent).toMatchObject({ preview: true, prompt_original: sample, prompt_en: sample, lang: 'ru_RU' });
   await t.close();
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: ReturnType<Page['getByTestId']>): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box as Box;
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`in a ${viewport.width} × ${viewport.height} window the last page shows the tiles with their names, Create and the dots, none over another`, async ({
+    browser,
+  }) => {
+    const t = await freshProfile(browser, 'en-US', viewport);
+    const { page } = t;
+    for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Continue' }).click();
+    expect(await currentDot(page)).toBe(3);
+    await expect(page.getByRole('button', { name: 'Create' })).toBeVisible();
+    await shot(page, `tutorial-3-${viewport.width}x${viewport.height}.png`);
+
+    const inWindow = (box: Box) => {
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    };
+    const create = await boxOf(page.getByTestId('tutorial-next'));
+    const dots = await boxOf(page.getByTestId('tutorial-dots'));
+    inWindow(create);
+    inWindow(dots);
+    expect(dots.y).toBeGreaterThanOrEqual(create.y + create.height);
+    const lastPage = page.getByTestId('tutorial-page-3');
+    // The first tile and its name, whole, above Create.
+    const tile = await boxOf(lastPage.getByTestId('style-card').first());
+    const name = await boxOf(lastPage.getByTestId('style-card').first().getByText(/\S/).last());
+    for (const box of [tile, name]) {
+      inWindow(box);
+      expect(box.y + box.height).toBeLessThanOrEqual(create.y);
+    }
+    expect(name.y + name.height).toBeLessThanOrEqual(tile.y + tile.height);
+    // Nothing of the page, or of the sheet, is left for a scroll to bring up.
+    const scrolled = await page
+      .getByTestId('tutorial-sheet')
+      .evaluate(
+        (root) =>
+          [...root.querySelectorAll('*')].filter(
+            (el) =>
+              /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
+          ).length,
+      );
+    expect(scrolled).toBe(0);
+    await t.close();
+  });
+}

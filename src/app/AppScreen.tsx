@@ -63,6 +63,7 @@ export function AppScreen({ progress }: AppScreenProps = {}) {
       <BTransparentScalableButton
         onTap={() => void controller.onSettOpen()}
         scaleFormat={ScaleFormat.right}
+        anchoredEdge="left"
         accessibilityLabel={c.l.setting}
         testID="menu-button"
         style={styles.menuSlot}

@@ -17,12 +17,14 @@ export abstract class AppLocalizations {
   abstract readonly apply: string;
   abstract readonly artificialIntelligence: string;
   abstract readonly auto: string;
+  abstract readonly back: string;
   abstract readonly brewPotion: string;
   abstract readonly castsSpell: string;
   abstract readonly changeLang: string;
   abstract readonly chooseWhichDoesAction: string;
   abstract readonly chooseWhoDoesAction: string;
   abstract readonly clearText: string;
+  abstract readonly close: string;
   abstract readonly countImageGen: string;
   abstract readonly create: string;
   abstract readonly createSomethingIncredible: string;
@@ -38,6 +40,7 @@ export abstract class AppLocalizations {
   abstract readonly fliesIntoSpace: string;
   abstract readonly flower: string;
   abstract readonly futureNear: string;
+  abstract readonly generateAgain: string;
   abstract readonly generatedPhoto: string;
   abstract readonly generationOtherUsers: string;
   abstract readonly getTraining: string;
@@ -71,11 +74,13 @@ export abstract class AppLocalizations {
   abstract readonly robot: string;
   abstract readonly rocket: string;
   abstract readonly runningInForest: string;
+  abstract readonly saveToGallery: string;
   abstract readonly selectStyle: string;
   abstract readonly serviceUnreachable: string;
   abstract readonly settGeneration: string;
   abstract readonly settGenerationMaxTexr: string;
   abstract readonly setting: string;
+  abstract readonly share: string;
   abstract readonly shareSaved: string;
   abstract readonly sharePhotoText: string;
   abstract readonly shoots: string;

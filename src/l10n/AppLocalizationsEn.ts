@@ -12,12 +12,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly apply = 'Apply';
   readonly artificialIntelligence = 'Artificial intelligence will turn your fantasies into reality';
   readonly auto = 'Auto';
+  readonly back = 'Back';
   readonly brewPotion = 'brew a potion';
   readonly castsSpell = 'casts a spell';
   readonly changeLang = 'Language change';
   readonly chooseWhichDoesAction = 'Select an action...';
   readonly chooseWhoDoesAction = 'Choose who performs the action...';
   readonly clearText = 'Clear';
+  readonly close = 'Close';
   readonly countImageGen = 'Number of images to generate';
   readonly create = 'Create';
   readonly createSomethingIncredible = 'Create something incredible';
@@ -34,6 +36,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly fliesIntoSpace = 'flies into space';
   readonly flower = 'Flower';
   readonly futureNear = 'The future is near';
+  readonly generateAgain = 'Generate again';
   readonly generatedPhoto = 'Photo generation';
   readonly generationOtherUsers = 'Generations of other users';
   readonly getTraining = 'Get training';
@@ -67,11 +70,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly robot = 'Robot';
   readonly rocket = 'Rocket';
   readonly runningInForest = 'running in the forest';
+  readonly saveToGallery = 'Save to gallery';
   readonly selectStyle = 'Choose a style';
   readonly serviceUnreachable = 'No connection to the service. Try again later.';
   readonly settGeneration = 'Generation parameters';
   readonly settGenerationMaxTexr = 'At maximum quality settings, generation can last more than 3 minutes';
   readonly setting = 'Settings';
+  readonly share = 'Share';
   readonly shareSaved = 'The pictures are downloaded, and the text with the link is copied to the clipboard.';
   readonly sharePhotoText =
     'Create your own unique masterpiece using artificial intelligence.\nTry the mobile app for free';

@@ -12,12 +12,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly apply = 'Aplicar';
   readonly artificialIntelligence = 'La inteligencia artificial convertirá tus fantasías en realidad';
   readonly auto = 'Auto';
+  readonly back = 'Atrás';
   readonly brewPotion = 'prepara una poción';
   readonly castsSpell = 'lanza un hechizo';
   readonly changeLang = 'Cambiar idioma';
   readonly chooseWhichDoesAction = 'Selecciona una acción...';
   readonly chooseWhoDoesAction = 'Elige quién realiza la acción...';
   readonly clearText = 'Borrar';
+  readonly close = 'Cerrar';
   readonly countImageGen = 'Número de imágenes a generar';
   readonly create = 'Crear';
   readonly createSomethingIncredible = 'Crea algo increíble';
@@ -34,6 +36,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly fliesIntoSpace = 'vuela al espacio';
   readonly flower = 'Flor';
   readonly futureNear = 'El futuro está cerca';
+  readonly generateAgain = 'Generar de nuevo';
   readonly generatedPhoto = 'Generación de fotos';
   readonly generationOtherUsers = 'Generaciones de otros usuarios';
   readonly getTraining = 'Ver el tutorial';
@@ -68,11 +71,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly robot = 'Robot';
   readonly rocket = 'Cohete';
   readonly runningInForest = 'corre por el bosque';
+  readonly saveToGallery = 'Guardar en la galería';
   readonly selectStyle = 'Elige un estilo';
   readonly serviceUnreachable = 'No hay conexión con el servicio. Inténtalo de nuevo más tarde.';
   readonly settGeneration = 'Parámetros de generación';
   readonly settGenerationMaxTexr = 'Con la calidad máxima, la generación puede tardar más de 3 minutos';
   readonly setting = 'Ajustes';
+  readonly share = 'Compartir';
   readonly shareSaved =
     'Las imágenes se han descargado y el texto con el enlace se ha copiado al portapapeles.';
   readonly sharePhotoText =

@@ -12,12 +12,14 @@ export class AppLocalizationsHu extends AppLocalizations {
   readonly apply = 'Alkalmaz';
   readonly artificialIntelligence = 'A mesterséges intelligencia valóra váltja a fantáziáit';
   readonly auto = 'Auto';
+  readonly back = 'Vissza';
   readonly brewPotion = 'bájitalt főz';
   readonly castsSpell = 'varázsigét mond';
   readonly changeLang = 'Nyelv váltás';
   readonly chooseWhichDoesAction = 'Válasszon egy cselekvést...';
   readonly chooseWhoDoesAction = 'Válassza ki, ki végzi a cselekvést...';
   readonly clearText = 'Törlés';
+  readonly close = 'Bezárás';
   readonly countImageGen = 'Generálandó képek száma';
   readonly create = 'Létrehozás';
   readonly createSomethingIncredible = 'Alkosson valami hihetetlent';
@@ -34,6 +36,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   readonly fliesIntoSpace = 'az űrbe repül';
   readonly flower = 'Virág';
   readonly futureNear = 'A jövő közel van';
+  readonly generateAgain = 'Újra generálás';
   readonly generatedPhoto = 'Fotó generáció';
   readonly generationOtherUsers = 'Más felhasználók generálásai';
   readonly getTraining = 'Oktatóanyag indítása';
@@ -67,12 +70,14 @@ export class AppLocalizationsHu extends AppLocalizations {
   readonly robot = 'Robot';
   readonly rocket = 'Rakéta';
   readonly runningInForest = 'az erdőben fut';
+  readonly saveToGallery = 'Mentés a galériába';
   readonly selectStyle = 'Válasszon stílust';
   readonly serviceUnreachable = 'Nincs kapcsolat a szolgáltatással. Próbálja újra később.';
   readonly settGeneration = 'Generálási paraméterek';
   readonly settGenerationMaxTexr =
     'Maximális minőségi beállítások mellett a generálás 3 percnél is tovább tarthat';
   readonly setting = 'Beállítások';
+  readonly share = 'Megosztás';
   readonly shareSaved = 'A képek letöltődtek, a szöveg a hivatkozással együtt a vágólapra került.';
   readonly sharePhotoText =
     'Alkossa meg saját egyedi remekművét mesterséges intelligenciával.\nPróbálja ki ingyen a mobilalkalmazást';

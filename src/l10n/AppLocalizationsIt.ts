@@ -12,12 +12,14 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly apply = 'Applica';
   readonly artificialIntelligence = "L'intelligenza artificiale trasformerà le tue fantasie in realtà";
   readonly auto = 'Automatico';
+  readonly back = 'Indietro';
   readonly brewPotion = 'prepara una pozione';
   readonly castsSpell = 'lancia un incantesimo';
   readonly changeLang = 'Cambia la lingua';
   readonly chooseWhichDoesAction = "Seleziona un'azione...";
   readonly chooseWhoDoesAction = "Scegli chi compie l'azione...";
   readonly clearText = 'Cancella';
+  readonly close = 'Chiudi';
   readonly countImageGen = 'Numero di immagini da generare';
   readonly create = 'Creare';
   readonly createSomethingIncredible = 'Crea qualcosa di incredibile';
@@ -34,6 +36,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly fliesIntoSpace = 'vola nello spazio';
   readonly flower = 'Fiore';
   readonly futureNear = 'Il futuro è vicino';
+  readonly generateAgain = 'Genera di nuovo';
   readonly generatedPhoto = 'Generazione di foto';
   readonly generationOtherUsers = 'Generazioni di altri utenti';
   readonly getTraining = 'Segui il tutorial';
@@ -68,12 +71,14 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly robot = 'Robot';
   readonly rocket = 'Razzo';
   readonly runningInForest = 'corre nel bosco';
+  readonly saveToGallery = 'Salva nella galleria';
   readonly selectStyle = 'Scegli uno stile';
   readonly serviceUnreachable = 'Nessuna connessione al servizio. Riprova più tardi.';
   readonly settGeneration = 'Parametri di generazione';
   readonly settGenerationMaxTexr =
     'Con le impostazioni di qualità massima, la generazione può durare più di 3 minuti';
   readonly setting = 'Impostazioni';
+  readonly share = 'Condividi';
   readonly shareSaved =
     'Le immagini sono state scaricate e il testo con il link è stato copiato negli appunti.';
   readonly sharePhotoText =

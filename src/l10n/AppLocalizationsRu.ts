@@ -12,12 +12,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly apply = 'Применить';
   readonly artificialIntelligence = 'Искусственный интеллект воплотит ваши фантазии в реальность';
   readonly auto = 'Авто';
+  readonly back = 'Назад';
   readonly brewPotion = 'варит зелье';
   readonly castsSpell = 'произносит заклинание';
   readonly changeLang = 'Смена языка';
   readonly chooseWhichDoesAction = 'Выберите действие...';
   readonly chooseWhoDoesAction = 'Выберите, кто выполняет действие...';
   readonly clearText = 'Очистить';
+  readonly close = 'Закрыть';
   readonly countImageGen = 'Количество изображений для генерации';
   readonly create = 'Создать';
   readonly createSomethingIncredible = 'Создайте что-то невероятное';
@@ -34,6 +36,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly fliesIntoSpace = 'летит в космос';
   readonly flower = 'Цветок';
   readonly futureNear = 'Будущее рядом';
+  readonly generateAgain = 'Сгенерировать снова';
   readonly generatedPhoto = 'Генерация фото';
   readonly generationOtherUsers = 'Генерации других пользователей';
   readonly getTraining = 'Пройти обучение';
@@ -67,12 +70,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly robot = 'Робот';
   readonly rocket = 'Ракета';
   readonly runningInForest = 'бежит по лесу';
+  readonly saveToGallery = 'Сохранить в галерею';
   readonly selectStyle = 'Выберите стиль';
   readonly serviceUnreachable = 'Нет связи с сервисом. Попробуйте позже.';
   readonly settGeneration = 'Параметры генерации';
   readonly settGenerationMaxTexr =
     'При максимальных настройках качества генерация может длиться более 3 минут';
   readonly setting = 'Настройки';
+  readonly share = 'Поделиться';
   readonly shareSaved = 'Изображения скачаны, текст со ссылкой скопирован в буфер обмена.';
   readonly sharePhotoText =
     'Создайте свой уникальный шедевр с помощью искусственного интеллекта.\nПопробуйте мобильное приложение бесплатно';

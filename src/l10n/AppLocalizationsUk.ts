@@ -12,12 +12,14 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly apply = 'Застосувати';
   readonly artificialIntelligence = 'Штучний інтелект втілить ваші фантазії в реальність';
   readonly auto = 'Авто';
+  readonly back = 'Назад';
   readonly brewPotion = 'варить зілля';
   readonly castsSpell = 'промовляє закляття';
   readonly changeLang = 'Зміна мови';
   readonly chooseWhichDoesAction = 'Виберіть дію...';
   readonly chooseWhoDoesAction = 'Виберіть, хто виконує дію...';
   readonly clearText = 'Очистити';
+  readonly close = 'Закрити';
   readonly countImageGen = 'Кількість зображень для генерації';
   readonly create = 'Створити';
   readonly createSomethingIncredible = 'Створіть щось неймовірне';
@@ -34,6 +36,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly fliesIntoSpace = 'летить у космос';
   readonly flower = 'Квітка';
   readonly futureNear = 'Майбутнє поруч';
+  readonly generateAgain = 'Згенерувати знову';
   readonly generatedPhoto = 'Генерація фото';
   readonly generationOtherUsers = 'Генерації інших користувачів';
   readonly getTraining = 'Пройти навчання';
@@ -67,12 +70,14 @@ export class AppLocalizationsUk extends AppLocalizations {
   readonly robot = 'Робот';
   readonly rocket = 'Ракета';
   readonly runningInForest = 'біжить лісом';
+  readonly saveToGallery = 'Зберегти в галерею';
   readonly selectStyle = 'Виберіть стиль';
   readonly serviceUnreachable = 'Немає зв’язку із сервісом. Спробуйте пізніше.';
   readonly settGeneration = 'Параметри генерації';
   readonly settGenerationMaxTexr =
     'За максимальних налаштувань якості генерація може тривати понад 3 хвилини';
   readonly setting = 'Налаштування';
+  readonly share = 'Поділитися';
   readonly shareSaved = 'Зображення завантажено, текст із посиланням скопійовано в буфер обміну.';
   readonly sharePhotoText =
     'Створіть свій унікальний шедевр за допомогою штучного інтелекту.\nСпробуйте мобільний застосунок безкоштовно';

@@ -12,12 +12,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly apply = '应用';
   readonly artificialIntelligence = '人工智能将把您的幻想变为现实';
   readonly auto = '汽车';
+  readonly back = '返回';
   readonly brewPotion = '熬制魔药';
   readonly castsSpell = '施展咒语';
   readonly changeLang = '换语言';
   readonly chooseWhichDoesAction = '选择一个动作...';
   readonly chooseWhoDoesAction = '选择由谁来执行动作...';
   readonly clearText = '清除';
+  readonly close = '关闭';
   readonly countImageGen = '生成图片的数量';
   readonly create = '创建';
   readonly createSomethingIncredible = '创造不可思议的作品';
@@ -34,6 +36,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly fliesIntoSpace = '飞向太空';
   readonly flower = '花朵';
   readonly futureNear = '未来就在眼前';
+  readonly generateAgain = '再次生成';
   readonly generatedPhoto = '生成的照片';
   readonly generationOtherUsers = '其他用户的生成作品';
   readonly getTraining = '查看教程';
@@ -67,11 +70,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly robot = '机器人';
   readonly rocket = '火箭';
   readonly runningInForest = '在森林里奔跑';
+  readonly saveToGallery = '保存到相册';
   readonly selectStyle = '选择样式';
   readonly serviceUnreachable = '无法连接到服务，请稍后重试。';
   readonly settGeneration = '生成参数';
   readonly settGenerationMaxTexr = '在最高质量设置下，生成可能需要超过3分钟';
   readonly setting = '设置';
+  readonly share = '分享';
   readonly shareSaved = '图片已下载，文字和链接已复制到剪贴板。';
   readonly sharePhotoText = '借助人工智能创作您独一无二的杰作。\n免费试用这款手机应用';
   readonly shoots = '在射击';

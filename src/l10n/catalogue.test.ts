@@ -165,8 +165,8 @@ const actions: readonly TextKey[] = [
 
 describe('the text catalogue', () => {
   // Keys are read from an instance, so an empty list would make every check below pass vacuously.
-  it('lists all 85 keys, including the oddly spelt settGenerationMaxTexr', () => {
-    expect(keys).toHaveLength(85);
+  it('lists all 90 keys, including the oddly spelt settGenerationMaxTexr', () => {
+    expect(keys).toHaveLength(90);
     expect(keys).toContain('settGenerationMaxTexr');
   });
 

@@ -303,7 +303,7 @@ describe('over an open sheet', () => {
 describe('the drawer', () => {
   function DrawerHome() {
     const [open, setOpen] = useState(false);
-    useDrawerRegistration(setOpen);
+    useDrawerRegistration(open, setOpen);
     return <Text>{open ? 'drawer open' : 'drawer closed'}</Text>;
   }
 

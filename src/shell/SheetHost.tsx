@@ -22,12 +22,13 @@ function shownAfter(shown: readonly ShownSheet[], open: readonly OpenSheet[]): S
 
 /**
  * Every open sheet as a modal sliding up from the bottom; the backdrop, a swipe down, the system
- * back or the browser's Back dismisses the top one, which slides down again as it goes.
+ * back or the browser's Back dismisses the top one, which slides down again as it goes. The
+ * browser's Back closes the open side menu in the same way.
  * The modal's own module is evaluated when the first sheet opens, not in the first frame.
  */
 export function SheetHost() {
-  const { sheets, busy, navigator } = useShellHosts();
-  useSheetHistory(sheets, busy, navigator);
+  const { sheets, drawers, busy, navigator } = useShellHosts();
+  useSheetHistory(sheets, drawers, busy, navigator);
   const open = useNotifier(sheets, (s) => s.sheets);
   const [shown, setShown] = useState<readonly ShownSheet[]>([]);
   const [seen, setSeen] = useState<readonly OpenSheet[]>([]);

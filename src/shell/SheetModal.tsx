@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 // The backdrop is a bare tap area under the sheet, not a control of the kit.
 // eslint-disable-next-line no-restricted-imports
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { CatalogueContext } from '@/context/catalogueContext';
 
 import { KeyboardDismiss } from './KeyboardDismiss';
 import { OverlayLayer } from './OverlayLayer';
@@ -89,6 +91,7 @@ export function SheetModal({
 }) {
   const { component: Content, props, options, testID } = sheet.spec;
   const { busy } = useShellHosts();
+  const l = useContext(CatalogueContext);
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const dismiss = () => store.close(undefined, sheet.key);
@@ -126,7 +129,7 @@ export function SheetModal({
             <Pressable
               testID={backdropTestID(testID)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={l?.close}
               style={styles.backdrop}
               onPress={dismiss}
             />

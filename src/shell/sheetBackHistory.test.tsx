@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 
 import type { StackState } from '@/routes/AppNavigator';
+import { DrawerRegistry } from '@/routes/drawerRegistry';
 
+import { historyLayers } from './historyLayers';
 import { syncSheetsWithHistory, type BrowserHistory, type PopStateTarget } from './sheetBackHistory';
 import { SheetStore } from './sheetStore';
 
@@ -55,22 +57,31 @@ const spec = { component: () => <Text>sheet</Text>, props: {} };
 
 function setup() {
   const sheets = new SheetStore();
+  // The side menu as the main screen plugs it in: it reports each opening and closing.
+  const drawers = new DrawerRegistry();
+  drawers.attach({ open: () => drawers.report(true), close: () => drawers.report(false) });
   const busy = { active: false };
   const browser = new FakeBrowser();
   // What the routing library does when a route opens or closes: the stack's new state.
   let stackChanged: (state: StackState) => void = () => undefined;
   const stack: string[] = ['start', 'app'];
-  const uninstall = syncSheetsWithHistory(sheets, busy, browser, browser, (listener) => {
-    stackChanged = listener;
-    return () => undefined;
-  });
+  const uninstall = syncSheetsWithHistory(
+    historyLayers(sheets, drawers),
+    busy,
+    browser,
+    browser,
+    (listener) => {
+      stackChanged = listener;
+      return () => undefined;
+    },
+  );
   const changeTop = (top: string) => {
     const at = stack.indexOf(top);
     if (at >= 0) stack.splice(at + 1);
     else stack.push(top);
     stackChanged({ index: stack.length - 1, routes: stack.map((key) => ({ key, name: key })) });
   };
-  return { sheets, busy, browser, uninstall, stackChanged: changeTop };
+  return { sheets, drawers, busy, browser, uninstall, stackChanged: changeTop };
 }
 
 describe("the browser's Back with sheets open", () => {
@@ -208,5 +219,67 @@ describe("the browser's Back with sheets open", () => {
     uninstall();
     sheets.open(spec);
     expect(browser.entries).toHaveLength(2);
+  });
+});
+
+describe("the browser's Back with the side menu open", () => {
+  it('closes the menu and stays on the screen; the next Back leaves it', () => {
+    const { drawers, browser } = setup();
+    drawers.open();
+    expect(browser.entries).toHaveLength(3);
+    expect(browser.state).toMatchObject({ id: 'app' });
+    browser.back();
+    expect(drawers.isOpen).toBe(false);
+    expect(browser.navigatorPops).toBe(0);
+    browser.back();
+    expect(browser.navigatorPops).toBe(1);
+  });
+
+  it('a menu closed in the app (tap outside, Escape) gives its entry back: Back then leaves the screen', () => {
+    const { drawers, browser } = setup();
+    drawers.open();
+    drawers.close();
+    expect(browser.index).toBe(2);
+    expect(browser.state).toMatchObject({ id: 'app' });
+    browser.back();
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toBe(1);
+  });
+
+  it('an entry that opens a route: Back from the route returns to the screen with the menu closed', () => {
+    const { drawers, browser, stackChanged } = setup();
+    drawers.open();
+    // The entry closes the menu first, then the language screen opens over the main screen.
+    drawers.close();
+    stackChanged('changeLang');
+    browser.pushState({ id: 'changeLang' });
+    browser.back();
+    stackChanged('app');
+    expect(browser.navigatorPops).toBe(1);
+    expect(browser.state).toMatchObject({ id: 'app' });
+    expect(drawers.isOpen).toBe(false);
+    // Opened again from there, it gets an entry of its own again, and Back closes it.
+    drawers.open();
+    expect(browser.state).toMatchObject({ id: 'app', lentaroSheet: 'drawer' });
+    browser.back();
+    expect(drawers.isOpen).toBe(false);
+    expect(browser.navigatorPops).toBe(1);
+    // Back from the screen passes over the menu's closed entry and leaves it.
+    browser.back();
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toBe(2);
+  });
+
+  it('a sheet opened over the menu closes first, then the menu', async () => {
+    const { sheets, drawers, browser } = setup();
+    drawers.open();
+    const sheet = sheets.open(spec).result;
+    expect(browser.entries).toHaveLength(4);
+    browser.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(drawers.isOpen).toBe(true);
+    browser.back();
+    expect(drawers.isOpen).toBe(false);
+    expect(browser.navigatorPops).toBe(0);
   });
 });

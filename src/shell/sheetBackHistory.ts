@@ -1,8 +1,8 @@
 import type { StackState } from '@/routes/AppNavigator';
 
-import type { SheetStore } from './sheetStore';
+import type { HistoryLayers } from './historyLayers';
 
-/** The parts of the browser's history the sheets use. */
+/** The parts of the browser's history the sheets and the menu use. */
 export interface BrowserHistory {
   readonly state: unknown;
   readonly length: number;
@@ -54,14 +54,15 @@ function closedEntry(state: unknown): Record<string, unknown> {
 }
 
 /**
- * Gives every open sheet a history entry of its own, so the browser's Back closes the top sheet
- * before it leaves a screen. The entry copies the screen's own state, so the navigator still knows
- * where it is, and a popstate between them leaves its route where it is. A sheet closed in the app turns its entry back into the screen's own,
- * in place: stepping the history back ourselves would race the routing library's own steps when a
- * route opens or closes right after; Back passes over such an entry. Returns the uninstall.
+ * Gives every open sheet, and the open side menu, a history entry of its own, so the browser's
+ * Back closes the top one before it leaves a screen. The entry copies the screen's own state, so
+ * the navigator still knows where it is, and a popstate between them leaves its route where it
+ * is. One closed in the app turns its entry back into the screen's own, in place: stepping the
+ * history back ourselves would race the routing library's own steps when a route opens or closes
+ * right after; Back passes over such an entry. Returns the uninstall.
  */
 export function syncSheetsWithHistory(
-  sheets: SheetStore,
+  layers: HistoryLayers,
   busy: { readonly active: boolean },
   history: BrowserHistory,
   target: PopStateTarget,
@@ -79,7 +80,7 @@ export function syncSheetsWithHistory(
   };
 
   const onSheetsChanged = () => {
-    const open = sheets.sheets.map((sheet) => sheet.key);
+    const open = layers.keys;
     for (const key of withEntry) {
       if (open.includes(key)) continue;
       // Closed in the app (its close button, a result): its entry shows the screen again.
@@ -93,7 +94,7 @@ export function syncSheetsWithHistory(
   };
 
   const addEntries = () => {
-    for (const key of sheets.sheets.map((sheet) => sheet.key)) {
+    for (const key of layers.keys) {
       if (withEntry.includes(key)) continue;
       history.pushState(marked(history.state, key), '');
       withEntry.push(key);
@@ -124,12 +125,12 @@ export function syncSheetsWithHistory(
       history.back();
       return;
     }
-    handlePopState(event);
+    handlePopState(event, awaited);
     // The step the routing library was to take has come: sheets opened meanwhile get their entries.
     if (awaited) addEntries();
   };
 
-  const handlePopState = (event: Event) => {
+  const handlePopState = (event: Event, awaited: boolean) => {
     // The entry landed on as it was: the routing library may rewrite its state before we run.
     const landed = (event as PopStateEvent).state as unknown;
     const from = closedOver;
@@ -145,7 +146,11 @@ export function syncSheetsWithHistory(
     }
     const top = withEntry[withEntry.length - 1];
     // No sheet, or back on the sheet's entry from a route that was opened over it: the navigator's.
-    if (top === undefined || markOf(landed) === top) return;
+    if (top === undefined || markOf(landed) === top) {
+      // The user's own Back, not a step of the routing library's: a route it closes is closed already.
+      if (!awaited) poppedByUser = true;
+      return;
+    }
     event.stopImmediatePropagation();
     if (busy.active) {
       // The action under the overlay must end first: the sheet and its entry stay.
@@ -153,18 +158,23 @@ export function syncSheetsWithHistory(
       return;
     }
     withEntry = withEntry.slice(0, -1);
-    sheets.close(undefined, top);
+    layers.close(top);
   };
 
-  const removeListener = sheets.addListener(onSheetsChanged);
+  const removeListener = layers.addListener(onSheetsChanged);
   let routeCount = 0;
   let stepShortOf: string | undefined;
+  let poppedByUser = false;
   const removeStackListener = onStackChange((state) => {
     const top = state?.routes[state.index]?.key;
     const count = state?.routes.length ?? 0;
-    // A route closed: the routing library steps the history back after this, so a sheet opened
-    // meanwhile waits for that step, or the step would take the sheet's entry.
-    if (count < routeCount) {
+    const byUser = poppedByUser;
+    poppedByUser = false;
+    // The entry the user's Back landed on belongs to the route now on top.
+    if (byUser) closedUnder = top;
+    // A route closed in the app: the routing library steps the history back after this, so a sheet
+    // opened meanwhile waits for that step, or the step would take the sheet's entry.
+    if (count < routeCount && !byUser) {
       waitForStep();
       // Its step counts the routes' own entries: from a closed sheet's entry it lands on the same
       // screen's, one short of where it is meant to go.

@@ -14,10 +14,21 @@ export interface BlockCategoriesProps {
   modelCategories: ModelCategories;
   active: ModelCategories | null;
   onSelect: SelectCategory;
+  /** The card's height, where there is less room than its own; the picture gives way. */
+  height?: number;
 }
 
+/** The card's own height, and that of its picture: the name has the rest. */
+export const TILE_HEIGHT = 290;
+const PICTURE_HEIGHT = 230;
+
 /** A style card; selected when its id is the active style's. */
-export function BlockCategories({ modelCategories, active, onSelect }: BlockCategoriesProps) {
+export function BlockCategories({
+  modelCategories,
+  active,
+  onSelect,
+  height = TILE_HEIGHT,
+}: BlockCategoriesProps) {
   const { width } = useScreenSize();
   const selected = active !== null && active.id === modelCategories.id;
   return (
@@ -29,10 +40,10 @@ export function BlockCategories({ modelCategories, active, onSelect }: BlockCate
       selected={selected}
       testID="style-tile"
     >
-      <View style={[styles.card, { width: width / 2 - 20 }]}>
+      <View style={[styles.card, { width: width / 2 - 20, height }]} testID="style-card">
         <PhotoLoad
           url={modelCategories.icon}
-          height={230}
+          height={PICTURE_HEIGHT - (TILE_HEIGHT - height)}
           width="100%"
           fit="cover"
           radius={{ topLeft: 15, topRight: 15 }}
@@ -54,7 +65,6 @@ export function BlockCategories({ modelCategories, active, onSelect }: BlockCate
 
 export const styles = StyleSheet.create({
   card: {
-    height: 290,
     borderWidth: 1,
     borderColor: AppColors.lightViolet,
     borderRadius: 15,

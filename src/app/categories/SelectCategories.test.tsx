@@ -78,6 +78,31 @@ describe('SelectCategories', () => {
     },
   );
 
+  it.each([
+    ['as tall as the room under the heading, less a gap', 270, 200, 140],
+    ['no taller than a tile is, in more room', 560, 290, 230],
+    ['no shorter than a least height, in less room (the page scrolls then)', 120, 120, 60],
+  ])('fitted to a height, the tiles are %s', async (_case, fitHeight, card, picture) => {
+    const t = buildTestContext();
+    await renderWithContext(
+      t,
+      <SelectCategories
+        c={t.c}
+        modelCategories={server}
+        active={null}
+        onSelect={() => {}}
+        fitHeight={fitHeight}
+      />,
+    );
+    await fireEvent(screen.getByTestId('styles-heading'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 60 } },
+    });
+    const cards = screen.getAllByTestId('style-card');
+    expect(cards).toHaveLength(server.length);
+    for (const tile of cards) expect(tile).toHaveStyle({ height: card });
+    expect(screen.getAllByTestId('style-icon')[0]).toHaveStyle({ height: picture });
+  });
+
   it('a tapped tile is handed on directly', async () => {
     const t = buildTestContext();
     const chosen: (ModelCategories | null | undefined)[] = [];

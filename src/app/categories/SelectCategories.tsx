@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenContext } from '@/context/screenContext';
@@ -9,7 +9,7 @@ import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
-import { BlockCategories, type SelectCategory } from './BlockCategories';
+import { BlockCategories, TILE_HEIGHT, type SelectCategory } from './BlockCategories';
 import { BlockCategoriesCreate } from './BlockCategoriesCreate';
 import { ownStyles } from './ownStyles';
 
@@ -21,7 +21,17 @@ export interface SelectCategoriesProps {
   onCreate?: () => void;
   /** Each change scrolls the active style's tile into view (the main screen's reload). */
   revealActive?: number;
+  /**
+   * The height it may take, for a page laid out to fit its window: the style tiles are as tall as
+   * the room under the heading allows, down to a least height (the page scrolls then).
+   */
+  fitHeight?: number;
 }
+
+/** A tile shorter than this would leave too little of the style's picture. */
+const LEAST_TILE_HEIGHT = 120;
+/** Kept free under fitted tiles where there is room, so they do not touch what follows. */
+const GAP_BELOW_TILES = 10;
 
 /** "Choose a style" with its "ALL" link over a sideways row: create tile, own styles, server styles. */
 export function SelectCategories({
@@ -31,7 +41,16 @@ export function SelectCategories({
   onSelect,
   onCreate,
   revealActive = 0,
+  fitHeight,
 }: SelectCategoriesProps) {
+  const [headingHeight, setHeadingHeight] = useState(0);
+  const tileHeight =
+    fitHeight === undefined
+      ? undefined
+      : Math.max(
+          LEAST_TILE_HEIGHT,
+          Math.min(TILE_HEIGHT, Math.floor(fitHeight - headingHeight - GAP_BELOW_TILES)),
+        );
   const row = useRef<ScrollView | null>(null);
   const tileLeft = useRef(new Map<number, number>());
   const openAll = async () => {
@@ -51,7 +70,13 @@ export function SelectCategories({
 
   return (
     <View>
-      <View style={styles.heading}>
+      <View
+        style={styles.heading}
+        onLayout={
+          fitHeight === undefined ? undefined : (event) => setHeadingHeight(event.nativeEvent.layout.height)
+        }
+        testID="styles-heading"
+      >
         <View style={styles.flex}>
           {readText(c.l.selectStyle, { size: 26, fontWeight: 600, color: AppColors.violet })}
         </View>
@@ -84,7 +109,12 @@ export function SelectCategories({
               testID="style-slot"
               onLayout={(event) => tileLeft.current.set(i, event.nativeEvent.layout.x)}
             >
-              <BlockCategories modelCategories={style} active={active} onSelect={onSelect} />
+              <BlockCategories
+                modelCategories={style}
+                active={active}
+                onSelect={onSelect}
+                height={tileHeight}
+              />
             </View>
           </Fragment>
         ))}

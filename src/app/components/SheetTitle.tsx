@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ViewerLabels } from '@/app/fullAlDetails/viewerLabels';
+import { useScreenContext } from '@/context/useScreenContext';
 import { Icons } from '@/ui/assets';
 import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
@@ -16,6 +16,7 @@ export interface SheetTitleProps {
 
 /** A sheet's centred violet title with the close cross at its right. */
 export function SheetTitle({ title, onClose, closeTestID, gapBelow = 0 }: SheetTitleProps) {
+  const c = useScreenContext();
   const CancelIcon = Icons.cancel;
   return (
     <View style={[styles.header, { paddingBottom: gapBelow }]}>
@@ -24,7 +25,7 @@ export function SheetTitle({ title, onClose, closeTestID, gapBelow = 0 }: SheetT
         <BTransparentScalableButton
           onTap={onClose}
           scaleFormat={ScaleFormat.big}
-          accessibilityLabel={ViewerLabels.close}
+          accessibilityLabel={c.l.close}
           testID={closeTestID}
         >
           <CancelIcon width={30} height={30} color={AppColors.violet} />

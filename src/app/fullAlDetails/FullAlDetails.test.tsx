@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithContext } from '@/app/testing/renderScreen';
 import { buildTestContext } from '@/context/testing';
+import { AppLocalizationsHu, AppLocalizationsZh, type AppLocalizations } from '@/l10n';
 import { ModelAi } from '@/model/modelAi';
 import { ModelCategories } from '@/model/modelCategories';
 import { registry } from '@/routes/registry';
@@ -14,8 +15,8 @@ const neon = new ModelCategories(3, 'https://x/3.png', 'Neon');
 const own = new ModelCategories(1, 'https://x/1.png', 'Own style');
 const urls = ['https://x/a.png', 'https://x/b.png', 'https://x/c.png', 'https://x/d.png'];
 
-async function open(model: ModelAi) {
-  const t = buildTestContext({ data: { deviceId: 'device-1' } });
+async function open(model: ModelAi, catalogue?: AppLocalizations) {
+  const t = buildTestContext({ data: { deviceId: 'device-1' }, ...(catalogue ? { catalogue } : {}) });
   registry.put(FullAiDetailsController, new FullAiDetailsController(), 'test-sheet');
   const closed: unknown[] = [];
   await renderWithContext(
@@ -52,6 +53,17 @@ describe('FullAlDetails', () => {
       expect(area - paddingTop).toBeLessThanOrEqual(135 - 15);
       // Scrolled to its end, the last line (22-point text) is still inside the area.
       expect(paddingBottom + 30).toBeLessThanOrEqual(area);
+    },
+  );
+
+  it.each([new AppLocalizationsHu(), new AppLocalizationsZh()])(
+    'names its icon buttons in the language of the moment ($localeName)',
+    async (l) => {
+      await open(new ModelAi(7n, 'a cat', urls, neon), l);
+      const labels = ['viewer-close', 'viewer-share', 'viewer-download', 'viewer-reload'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel as string,
+      );
+      expect(labels).toEqual([l.close, l.share, l.saveToGallery, l.generateAgain]);
     },
   );
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listenForMouseDrag } from '@/app/components/mousePager';
 import { pageAfterDrag } from '@/app/components/pagerDrag';
 import { showsStyleLabel, StyleLabel } from '@/app/components/StyleLabel';
+import { useScreenContext } from '@/context/useScreenContext';
 import type { ModelAi } from '@/model/modelAi';
 import { useController } from '@/routes/useController';
 import { useScreenSize } from '@/shell/ScaledFrame';
@@ -24,7 +25,6 @@ import { PageDots } from '@/ui/PageDots';
 import { readText } from '@/ui/text';
 
 import { FullAiDetailsController } from './components/FullAiDetailsController';
-import { ViewerLabels } from './viewerLabels';
 
 /** The action bar floats this far above the sheet's bottom edge, over the prompt on tall screens. */
 const BAR_BOTTOM = 135;
@@ -46,6 +46,7 @@ export interface FullAlDetailsProps {
 
 /** The result viewer sheet: the pictures one page at a time, the prompt, share, save and reload. */
 export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsProps) {
+  const c = useScreenContext();
   const controller = useController(FullAiDetailsController, (ctl, c, redraw) =>
     ctl.initPage(c, model, fromMyGenerator, redraw, close),
   );
@@ -147,7 +148,7 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
         <BTransparentScalableButton
           onTap={() => controller.back()}
           scaleFormat={ScaleFormat.big}
-          accessibilityLabel={ViewerLabels.close}
+          accessibilityLabel={c.l.close}
           testID="viewer-close"
         >
           <View style={styles.close}>
@@ -162,19 +163,19 @@ export function FullAlDetails({ model, fromMyGenerator, close }: FullAlDetailsPr
       ) : null}
       <LinearGradient colors={appGradient} style={styles.bar}>
         {action(
-          ViewerLabels.share,
+          c.l.share,
           'viewer-share',
           () => void controller.onPressedShare(),
           <ShareIcon width={30} height={30} color={AppColors.white} />,
         )}
         {action(
-          ViewerLabels.download,
+          c.l.saveToGallery,
           'viewer-download',
           () => void controller.onPressedDown(),
           <DownIcon width={30} height={30} color={AppColors.white} />,
         )}
         {action(
-          ViewerLabels.reload,
+          c.l.generateAgain,
           'viewer-reload',
           () => controller.onReload(),
           <ReloadIcon width={35} height={35} color={AppColors.white} />,

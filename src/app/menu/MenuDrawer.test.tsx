@@ -44,10 +44,12 @@ async function openMenu(t: TestContext = buildTestContext({ data: { deviceId: 'd
   await act(async () => drawers.open());
   await settle();
   expect(screen.getByTestId('menu')).toBeTruthy();
+  // The shell hears of it (in the browser, Back then closes the menu).
+  expect(drawers.isOpen).toBe(true);
   // Only what the menu itself did from here on.
   t.services.analytics.events.length = 0;
   t.nav.calls.length = 0;
-  return { t, controller };
+  return { t, controller, drawers };
 }
 
 const entryTexts = () => screen.getAllByTestId('menu-entry').map((entry) => entry.props.accessibilityLabel);
@@ -129,7 +131,7 @@ describe('MenuDrawer', () => {
       return { remove: () => void removed.push(index) };
     });
     try {
-      const { t } = await openMenu();
+      const { t, drawers } = await openMenu();
       expect(handlers).toHaveLength(1);
       let handled: boolean | null | undefined;
       await act(async () => {
@@ -140,6 +142,7 @@ describe('MenuDrawer', () => {
       // Slid out, the panel is taken away.
       expect(screen.queryByTestId('menu')).toBeNull();
       expect(removed).toEqual([0]);
+      expect(drawers.isOpen).toBe(false);
       expect(eventNames(t)).toEqual([]);
       expect(t.nav.calls).toEqual([]);
     } finally {

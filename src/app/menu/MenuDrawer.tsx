@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -9,11 +9,15 @@ import { useScreenSize } from '@/shell/ScaledFrame';
 import { useCloseKeys } from './components/useCloseKeys';
 import { MenuScreen } from './MenuScreen';
 
+/** Longer than the drawer's slide out, in ms. */
+const SLIDE_OUT_AT_MOST = 1000;
+
 /**
  * The main screen inside its side menu, which slides in from the left over the whole screen. The
  * controller opens and closes it through the navigator; the platform's own gestures, the system
- * back and Escape on web open or close it without any event.
+ * back, and on web Escape and the browser's Back, open or close it without any event.
  */
+
 export interface MenuDrawerProps {
   children: ReactNode;
   /** Where the navigator finds the drawer; the shell's unless a test gives its own. */
@@ -34,7 +38,14 @@ export function MenuDrawer({ children, registry = drawerRegistry }: MenuDrawerPr
     [prepare],
   );
   const close = useCallback(() => show(false), [show]);
-  useDrawerRegistration(show, registry);
+  // A slide that never reports its end (a route opened over the screen as it closed) still takes
+  // the menu away.
+  useEffect(() => {
+    if (open || !menu.mounted) return undefined;
+    const timer = setTimeout(() => setMenu((m) => ({ ...m, mounted: false })), SLIDE_OUT_AT_MOST);
+    return () => clearTimeout(timer);
+  }, [open, menu.mounted]);
+  useDrawerRegistration(open, show, registry);
   useCloseKeys(open, close);
   const layout = useScreenSize();
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/context/useScreenContext';
@@ -17,18 +17,12 @@ import { Block2 } from './components/Block2';
 import { Block3 } from './components/Block3';
 import { PageIndicator } from './components/PageIndicator';
 import { PageView } from './components/PageView';
+import { SHEET_TOP_INSET, sheetLayout } from './components/sheetLayout';
 import { LAST_PAGE, StartController } from './components/StartController';
 import { usePagePosition } from './components/usePagePosition';
 
 /** The scenery picture is drawn 540 × 960. */
 const BG_ASPECT = 960 / 540;
-
-/** Heights of the sheet and of the page area in it, as fractions of the screen height, by page. */
-function sheetLayout(page: number, height: number): { sheet: number; pages: number } {
-  if (page === 0) return { sheet: height / 3, pages: height / 5.7 };
-  if (page < LAST_PAGE) return { sheet: height / 2, pages: height / 3 };
-  return { sheet: height / 1.4, pages: height / 1.8 };
-}
 
 /** The first-run tutorial: four pages from a sample prompt to a first picture. */
 export function StartScreen() {
@@ -36,12 +30,14 @@ export function StartScreen() {
   const controller = useController(StartController, (ctl, c, redraw) => void ctl.initPage(c, redraw));
   const position = usePagePosition(controller.controllerPage);
   const { width, height } = useScreenSize();
+  // The button and the row of dots as drawn, so the last page leaves them room in the sheet.
+  const [controls, setControls] = useState({ button: 0, footer: 0 });
   // Every rebuild moves the page view to the page of the moment.
   useEffect(() => controller.onBuilt());
 
   const page = controller.page;
   const first = page === 0;
-  const layout = sheetLayout(page, height);
+  const layout = sheetLayout(page, height, controls.button + controls.footer);
 
   return (
     <View style={styles.screen} testID="tutorial">
@@ -75,14 +71,20 @@ export function StartScreen() {
               <Block0 key={0} />,
               <Block1 key={1} controller={controller} />,
               <Block2 key={2} controller={controller} />,
-              <Block3 key={3} controller={controller} />,
+              <Block3 key={3} controller={controller} height={layout.pages} />,
             ]}
             position={position}
             current={page}
             width={width}
             height={layout.pages}
           />
-          <View style={styles.next}>
+          <View
+            style={[styles.next, { marginBottom: layout.gapBelowButton }]}
+            onLayout={(event) => {
+              const button = event.nativeEvent.layout.height;
+              setControls((drawn) => (drawn.button === button ? drawn : { ...drawn, button }));
+            }}
+          >
             {bStyle({
               text: page === LAST_PAGE ? c.l.create : c.l.next,
               onTap: () => void controller.nextPage(),
@@ -95,7 +97,13 @@ export function StartScreen() {
               testID: 'tutorial-next',
             })}
           </View>
-          <View style={styles.footer}>
+          <View
+            style={styles.footer}
+            onLayout={(event) => {
+              const footer = event.nativeEvent.layout.height;
+              setControls((drawn) => (drawn.footer === footer ? drawn : { ...drawn, footer }));
+            }}
+          >
             <PageIndicator count={LAST_PAGE + 1} position={position} current={page} testID="tutorial-dots" />
             <BTransparentScalableButton
               onTap={() => controller.onMiss()}
@@ -125,10 +133,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingTop: 10,
+    paddingTop: SHEET_TOP_INSET,
     overflow: 'hidden',
   },
-  next: { marginLeft: 100, marginBottom: 35 },
+  next: { marginLeft: 100 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,11 +7,19 @@ import { buildTestContext } from '@/context/testing';
 import { BTransparentScalableButton } from './BTransparentScalableButton';
 import { ScaleFormat } from './ScaleFormat';
 
+type Step = { scale?: number; translateX?: number };
+
+function transformOf(testID: string): Step[] {
+  return (screen.getByTestId(`${testID}-content`).props.style as { transform: Step[] }).transform;
+}
+
 function scaleOf(testID: string): number {
-  const style = screen.getByTestId(`${testID}-content`).props.style as {
-    transform: { scale: number }[];
-  };
-  return style.transform[0].scale;
+  return transformOf(testID).find((step) => step.scale !== undefined)?.scale ?? 1;
+}
+
+/** Where a point `x` from the content's centre is drawn, after every step (the last one first). */
+function drawnAt(x: number, steps: Step[]): number {
+  return steps.reduceRight((at, step) => (step.scale ?? 1) * at + (step.translateX ?? 0), x);
 }
 
 async function advance(ms: number) {
@@ -92,6 +100,38 @@ describe('BTransparentScalableButton press animation', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(services.haptics.taps).toBe(0);
   });
+
+  // A tab 100 from the left edge of the window reaching to its right edge: phone and desktop wide.
+  it.each([
+    ['right', 312, 'grows past the right edge as about its centre', 7.8, -7.8],
+    ['right', 1180, 'grows at most 8 past the right edge, the rest to the left', 8, -51],
+    ['left', 80, 'grows past the left edge as about its centre', 2, -2],
+    ['left', 1180, 'grows at most 8 past the left edge, the rest to the right', 51, -8],
+  ] as const)(
+    'at rest, a tab at the %s edge %d wide %s',
+    async (edge, width, _case, rightGrowth, leftGrowth) => {
+      const test = buildTestContext();
+      await render(
+        <RuntimeContext.Provider value={test.c}>
+          <BTransparentScalableButton
+            onTap={jest.fn()}
+            scaleFormat={ScaleFormat.right}
+            anchoredEdge={edge}
+            accessibilityLabel="Create"
+            testID="tab"
+          >
+            <Text>Create</Text>
+          </BTransparentScalableButton>
+        </RuntimeContext.Provider>,
+      );
+      await fireEvent(screen.getByTestId('tab-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+      });
+      const steps = transformOf('tab');
+      expect(drawnAt(width / 2, steps) - width / 2).toBeCloseTo(rightGrowth, 0);
+      expect(drawnAt(-width / 2, steps) + width / 2).toBeCloseTo(leftGrowth, 0);
+    },
+  );
 
   it('exposes its role and label', async () => {
     await renderButton(ScaleFormat.small, jest.fn());

@@ -3,6 +3,7 @@ import { Animated, Pressable, type AccessibilityRole, type StyleProp, type ViewS
 
 import { RuntimeContext } from '@/context/runtimeContext';
 
+import { scaleOriginShift, type AnchoredEdge } from './edgeOrigin';
 import { PressAnimation } from './pressAnimation';
 import { ScaleFormat } from './ScaleFormat';
 
@@ -16,9 +17,11 @@ export interface BTransparentScalableButtonProps {
   style?: StyleProp<ViewStyle>;
   /** For a choice among several: whether this one is the chosen one. */
   selected?: boolean;
+  /** The screen edge a tab touches: a wide one scales about a point near that edge. */
+  anchoredEdge?: AnchoredEdge;
 }
 
-/** A tap target that scales its content about the centre while pressed and ticks on tap. */
+/** A tap target that scales its content while pressed (about its centre, or near the edge it touches) and ticks on tap. */
 export function BTransparentScalableButton({
   children,
   onTap,
@@ -28,10 +31,13 @@ export function BTransparentScalableButton({
   testID,
   style,
   selected,
+  anchoredEdge,
 }: BTransparentScalableButtonProps) {
   const runtime = useContext(RuntimeContext);
   const [animation] = useState(() => new PressAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
+  const [width, setWidth] = useState(0);
+  const shift = scaleOriginShift(width, anchoredEdge);
 
   const scale = animation.value.interpolate({
     inputRange: [0, 1],
@@ -53,7 +59,11 @@ export function BTransparentScalableButton({
       }}
       onPressOut={() => animation.fingerUp()}
     >
-      <Animated.View testID={testID ? `${testID}-content` : undefined} style={{ transform: [{ scale }] }}>
+      <Animated.View
+        testID={testID ? `${testID}-content` : undefined}
+        style={{ transform: [{ translateX: shift }, { scale }, { translateX: -shift }] }}
+        onLayout={anchoredEdge ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+      >
         {children}
       </Animated.View>
     </Pressable>

@@ -9,6 +9,7 @@ import { BTransparentScalableButton } from './BTransparentScalableButton';
 import { ScaleFormat } from './ScaleFormat';
 
 export interface BBackOptions {
+  /** The catalogue's "Back", unless given. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -16,7 +17,7 @@ export interface BBackOptions {
 /** The back arrow: closes the current route. */
 export function bBack(
   c: ScreenContext,
-  { accessibilityLabel = 'Back', testID = 'back-button' }: BBackOptions = {},
+  { accessibilityLabel = c.l.back, testID = 'back-button' }: BBackOptions = {},
 ): ReactElement {
   const BackIcon = Icons.back;
   return (

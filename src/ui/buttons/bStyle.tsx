@@ -61,6 +61,7 @@ export function bStyle({
     <BTransparentScalableButton
       onTap={onTap}
       scaleFormat={ScaleFormat.right}
+      anchoredEdge="right"
       accessibilityLabel={accessibilityLabel ?? text}
       testID={testID}
     >
