@@ -17,7 +17,6 @@ import { RouteName } from './routeNames';
 
 export interface AppPage {
   readonly name: RouteName;
-  /** Called when the route is first drawn, so that no screen's code runs before it is needed. */
   readonly screen: () => ComponentType;
   readonly binding?: Binding;
 }

@@ -72,10 +72,10 @@ function boundScreen(page: AppPage): ComponentType<BoundProps> {
   const id = page.name;
   const cached = boundScreens.get(id);
   if (cached) return cached;
+  const Screen = page.screen();
   const binding = page.binding;
   function BoundScreen({ route }: BoundProps) {
     useState(() => binding?.dependencies(route.key));
-    const Screen = page.screen();
     return <Screen />;
   }
   BoundScreen.displayName = `Route(${id})`;
@@ -113,7 +113,8 @@ export function StackNavigation({ home, pages, onStateChange }: StackNavigationP
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={PAGE_TRANSITION}>
         <Stack.Screen name={HOME_ROUTE} component={home} />
         {pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={boundScreen(page)} />
+          // Asked for when the route is first drawn: no screen's code runs before it is needed.
+          <Stack.Screen key={page.name} name={page.name} getComponent={() => boundScreen(page)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
