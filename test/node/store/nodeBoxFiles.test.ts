@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,7 +25,7 @@ describe('Node BoxFiles', () => {
 
   it('refuses a lock held by another live process and takes over one whose holder died', async () => {
     const files = nodeBoxFiles(join(root, 'locks'));
-    await files.makeDirectory();
+    mkdirSync(files.directory);
     const lockPath = join(files.directory, 'data.lock');
 
     // pid 1 is always alive (and not ours).
@@ -40,8 +40,12 @@ describe('Node BoxFiles', () => {
     expect(readFileSync(lockPath, 'utf8').trim()).toBe(String(process.pid));
     await taken.release();
 
-    // An empty lock file, as a cleanly stopped box of another writer leaves it, is taken too.
+    // An empty lock file, as a cleanly stopped box of another writer leaves it, is taken too; one
+    // that has just appeared may be a holder still writing its pid.
     writeFileSync(lockPath, '');
+    await expect(files.lock('data.lock')).rejects.toThrow(/being locked by another process/);
+    const aMinuteAgo = new Date(Date.now() - 60_000);
+    utimesSync(lockPath, aMinuteAgo, aMinuteAgo);
     const again = await files.lock('data.lock');
     await again.release();
   });
