@@ -48,17 +48,24 @@ class NodeFileWriter implements FileWriter {
   }
 }
 
-/** The file's bytes, read through `handle` from its start. */
+/** Box files are small: most are read whole by the first read. */
+const FIRST_READ_BYTES = 64 * 1024;
+
+/**
+ * The file's bytes, read through `handle` from its start. A read of a regular file that gives
+ * fewer bytes than asked for has reached its end, so a small file needs one read and no stat.
+ */
 async function readWhole(handle: FileHandle): Promise<Uint8Array> {
-  const { size } = await handle.stat();
-  const bytes = new Uint8Array(size);
+  let bytes = new Uint8Array(FIRST_READ_BYTES);
   let done = 0;
-  while (done < size) {
-    const { bytesRead } = await handle.read(bytes, done, size - done, done);
-    if (bytesRead === 0) return bytes.subarray(0, done);
+  for (;;) {
+    const { bytesRead } = await handle.read(bytes, done, bytes.length - done, done);
     done += bytesRead;
+    if (done < bytes.length) return bytes.subarray(0, done);
+    const grown = new Uint8Array(bytes.length * 2);
+    grown.set(bytes);
+    bytes = grown;
   }
-  return bytes;
 }
 
 /** The pid a lock file names, or null when it is gone, empty or not ours to read. */

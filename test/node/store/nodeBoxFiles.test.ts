@@ -23,6 +23,19 @@ describe('Node BoxFiles', () => {
     await contract.run(() => nodeBoxFiles(join(root, `case${serial}`, 'nested') + '/'));
   });
 
+  // The first read asks for 64 KiB; a file that fills it is read on into a larger buffer.
+  it.each([0, 1, 65_535, 65_536, 65_537, 300_000])('reads a file of %i bytes whole', async (size) => {
+    const files = nodeBoxFiles(join(root, `size${size}`));
+    mkdirSync(files.directory);
+    const content = Uint8Array.from({ length: size }, (_, i) => (i * 31 + (i >> 8)) & 0xff);
+    writeFileSync(join(files.directory, 'a.box'), content);
+    const opened = await files.openAndRead('a.box');
+    expect(Buffer.from(opened!.bytes).equals(content)).toBe(true);
+    await opened!.writer.write(Uint8Array.of(7), 1, size);
+    await opened!.writer.close();
+    expect(readFileSync(join(files.directory, 'a.box')).length).toBe(size + 1);
+  });
+
   it('refuses a lock held by another live process and takes over one whose holder died', async () => {
     const files = nodeBoxFiles(join(root, 'locks'));
     mkdirSync(files.directory);
