@@ -4,6 +4,7 @@ import {
   link,
   mkdir,
   open,
+  readdir,
   readFile,
   rename,
   stat,
@@ -172,9 +173,12 @@ export function nodeBoxFiles(directory: string): BoxFiles {
   const path = (name: string) => join(dir, name);
   return {
     directory: dir,
+    // A listing, not a stat: a missing file then costs no error, which with its stack trace costs
+    // more than listing the few files of a store directory.
     exists: async (name) => {
       try {
-        return (await stat(path(name))).isFile();
+        const entries = await readdir(dir, { withFileTypes: true });
+        return entries.some((entry) => entry.name === name && entry.isFile());
       } catch (error) {
         if (errorCode(error) === 'ENOENT') return false;
         throw error;
