@@ -1,6 +1,16 @@
 import { decodeUtf8, encodeUtf8Into, utf8Length } from './utf8';
 
-const TEXTS = ['', 'plain ascii', 'Привет, мир', '霓虹灯', 'emoji 🎨 and 𝄞', 'x'.repeat(20_000) + 'é'];
+// The long ones cross the decoder's chunks of 8192 units: one a surrogate pair across the border.
+const TEXTS = [
+  '',
+  'plain ascii',
+  'Привет, мир',
+  '霓虹灯',
+  'emoji 🎨 and 𝄞',
+  'x'.repeat(20_000) + 'é',
+  'a' + '🎨'.repeat(4100),
+  'é'.repeat(9000) + 'x'.repeat(9000),
+];
 
 describe('decodeUtf8', () => {
   it.each(TEXTS)('decodes %j like Node does', (text) => {

@@ -10,21 +10,35 @@ function invalid(what: string, at: number): TypeError {
 /** Decodes bytes[start, end) strictly: malformed input throws a TypeError, never becomes U+FFFD. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
   let text = '';
-  const units: number[] = [];
+  // UTF-16 units of the current chunk, written by index: never more units than bytes.
+  const units = new Array<number>(Math.min(end - start, CHUNK));
+  let u = 0;
   let i = start;
   while (i < end) {
     const b0 = bytes[i];
     if (b0 < 0x80) {
-      units.push(b0);
+      // A run of ASCII, up to the end of the chunk, with no other test.
+      const runEnd = Math.min(end, i + CHUNK - u);
+      units[u++] = b0;
       i += 1;
+      while (i < runEnd && bytes[i] < 0x80) units[u++] = bytes[i++];
     } else {
       let extra: number;
       let min: number;
       let code: number;
-      if (b0 >= 0xc2 && b0 <= 0xdf) [extra, min, code] = [1, 0x80, b0 & 0x1f];
-      else if (b0 >= 0xe0 && b0 <= 0xef) [extra, min, code] = [2, 0x800, b0 & 0x0f];
-      else if (b0 >= 0xf0 && b0 <= 0xf4) [extra, min, code] = [3, 0x10000, b0 & 0x07];
-      else throw invalid('Invalid', i);
+      if (b0 >= 0xc2 && b0 <= 0xdf) {
+        extra = 1;
+        min = 0x80;
+        code = b0 & 0x1f;
+      } else if (b0 >= 0xe0 && b0 <= 0xef) {
+        extra = 2;
+        min = 0x800;
+        code = b0 & 0x0f;
+      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+        extra = 3;
+        min = 0x10000;
+        code = b0 & 0x07;
+      } else throw invalid('Invalid', i);
       if (i + extra >= end) throw invalid('Truncated', i);
       for (let k = 1; k <= extra; k++) {
         const b = bytes[i + k];
@@ -35,17 +49,20 @@ export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): st
       if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw invalid('Invalid', i);
       if (code >= 0x10000) {
         code -= 0x10000;
-        units.push(0xd800 | (code >> 10), 0xdc00 | (code & 0x3ff));
+        units[u++] = 0xd800 | (code >> 10);
+        units[u++] = 0xdc00 | (code & 0x3ff);
       } else {
-        units.push(code);
+        units[u++] = code;
       }
       i += extra + 1;
     }
-    if (units.length >= CHUNK) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
+    if (u >= CHUNK) {
+      text += String.fromCharCode(...units.slice(0, u));
+      u = 0;
     }
   }
+  // Multi-byte sequences leave the array longer than the units it holds.
+  if (u < units.length) units.length = u;
   return text + String.fromCharCode(...units);
 }
 

@@ -32,14 +32,17 @@ export class ModelCategoriesAdapter implements TypeAdapter<ModelCategories> {
 
   read(reader: BinaryReader): ModelCategories {
     const count = reader.readByte();
-    const fields = new Map<number, unknown>();
+    let id: unknown;
+    let icon: unknown;
+    let name: unknown;
+    // A field seen twice takes its last value; fields of later versions are skipped.
     for (let i = 0; i < count; i++) {
       const field = reader.readByte();
-      fields.set(field, reader.readValue());
+      const value = reader.readValue();
+      if (field === FIELD_ID) id = value;
+      else if (field === FIELD_ICON) icon = value;
+      else if (field === FIELD_NAME) name = value;
     }
-    const id = fields.get(FIELD_ID);
-    const icon = fields.get(FIELD_ICON);
-    const name = fields.get(FIELD_NAME);
     if (typeof id !== 'bigint') throw new TypeError(`Style field 0 (id) is ${kind(id)}, not an integer.`);
     if (typeof icon !== 'string') throw new TypeError(`Style field 1 (icon) is ${kind(icon)}, not a text.`);
     if (typeof name !== 'string') throw new TypeError(`Style field 2 (name) is ${kind(name)}, not a text.`);

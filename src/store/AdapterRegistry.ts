@@ -1,8 +1,12 @@
 import type { BinaryReader, ValueReader } from './codec/BinaryReader';
 import type { BinaryWriter, ValueWriter } from './codec/BinaryWriter';
-import { MAX_TYPE_ID, TypeByte } from './codec/typeBytes';
+import * as typeBytes from './codec/typeBytes';
 import { StoreError } from './StoreError';
 import type { TypeAdapter } from './typeAdapter';
+
+// Module-local copies: a bundler may compile an imported binding into a getter, which the switch
+// in readValue would call once for every case it tries.
+const { MAX_TYPE_ID, TypeByte } = typeBytes;
 
 type AnyAdapter = TypeAdapter<unknown>;
 

@@ -356,7 +356,7 @@ describe('compaction', () => {
     await box.put('b', 'kept');
     for (const fault of faults) disk.failOn(fault);
     // The first open is the compaction file's, the second the data file's.
-    disk.failOn('openWriter', 2);
+    disk.failOn('open', 2);
     for (let i = 1; i <= 62; i++) await box.put('a', BigInt(i));
     await box.flush();
     await box.put('a', 63n);

@@ -3,7 +3,7 @@ import { log } from '@/log';
 
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './codec/BinaryWriter';
-import type { BoxFiles, FileLock, FileWriter } from './files/types';
+import type { BoxFiles, FileLock, FileWriter, OpenedFile } from './files/types';
 import { type BoxKey, encodeFrame, replayFrames } from './frameCodec';
 import { StoreError } from './StoreError';
 import type { StoreBox } from './types';
@@ -72,15 +72,13 @@ export class Box implements StoreBox {
   static async open(options: BoxOptions): Promise<Box> {
     const { files } = options;
     const names = boxFileNames(options.name, options.extension);
-    await files.makeDirectory();
     // The lock comes first so that recovery never touches files another process is using.
     const lock = await files.lock(names.lock);
-    let writer: FileWriter | null = null;
+    let opened: OpenedFile | null = null;
     try {
-      await recoverCompaction(files, names);
-      const bytes = await files.readAll(names.data);
+      opened = await openDataFile(files, names);
+      const { bytes, writer } = opened;
       const { entries, superseded, result } = replayEntries(bytes, options.registry);
-      writer = await files.openWriter(names.data);
       if (result.stop) {
         log(
           `store: box "${options.name}" cut at byte ${result.validBytes} of ${bytes.length} (${result.stop})`,
@@ -91,7 +89,7 @@ export class Box implements StoreBox {
       box.writeOffset = result.validBytes;
       return box;
     } catch (error) {
-      await writer?.close().catch(() => undefined);
+      await opened?.writer.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
       throw error;
     }
@@ -246,25 +244,21 @@ export class Box implements StoreBox {
    */
   private async reopenDataFile(): Promise<FileWriter> {
     const { files, registry } = this.options;
-    await recoverCompaction(files, this.fileNames);
-    const bytes = await files.readAll(this.fileNames.data);
-    const { entries, superseded, result } = replayEntries(bytes, registry);
-    const writer = await files.openWriter(this.fileNames.data);
-    if (result.stop) {
-      try {
-        await writer.truncate(result.validBytes);
-      } catch (error) {
-        await writer.close().catch(() => undefined);
-        throw error;
+    const { bytes, writer } = await openDataFile(files, this.fileNames);
+    try {
+      const { entries, superseded, result } = replayEntries(bytes, registry);
+      if (result.stop) await writer.truncate(result.validBytes);
+      // The values in memory stay: within a run a get gives back the very object that was put.
+      for (const [key, { offset, length }] of entries) {
+        const entry = this.entries.get(key);
+        if (entry) Object.assign(entry, { offset, length });
       }
+      this.writeOffset = result.validBytes;
+      this.superseded = superseded;
+    } catch (error) {
+      await writer.close().catch(() => undefined);
+      throw error;
     }
-    // The values in memory stay: within a run a get gives back the very object that was put.
-    for (const [key, { offset, length }] of entries) {
-      const entry = this.entries.get(key);
-      if (entry) Object.assign(entry, { offset, length });
-    }
-    this.writeOffset = result.validBytes;
-    this.superseded = superseded;
     this.writer = writer;
     return writer;
   }
@@ -301,15 +295,33 @@ function replayEntries(bytes: Uint8Array, registry: AdapterRegistry) {
   return { entries, superseded, result };
 }
 
-/** An interrupted compaction leaves either a complete data file or only the compaction file. */
-async function recoverCompaction(files: BoxFiles, names: ReturnType<typeof boxFileNames>): Promise<void> {
-  if (await files.exists(names.data)) {
-    if (await files.exists(names.compaction)) await files.remove(names.compaction);
-  } else if (await files.exists(names.compaction)) {
-    await files.rename(names.compaction, names.data);
-  } else {
-    await files.createEmpty(names.data);
+/**
+ * Opens and reads the data file, first putting right an interrupted compaction, which leaves
+ * either a complete data file (the compaction file is then a partial copy and goes) or only the
+ * compaction file (complete, it becomes the data file). With neither, the box is new.
+ */
+async function openDataFile(files: BoxFiles, names: ReturnType<typeof boxFileNames>): Promise<OpenedFile> {
+  const [data, compaction] = await Promise.allSettled([
+    files.openAndRead(names.data),
+    files.exists(names.compaction),
+  ]);
+  const opened = data.status === 'fulfilled' ? data.value : null;
+  try {
+    if (data.status === 'rejected') throw data.reason;
+    if (compaction.status === 'rejected') throw compaction.reason;
+    if (opened) {
+      if (compaction.value) await files.remove(names.compaction);
+      return opened;
+    }
+  } catch (error) {
+    await opened?.writer.close().catch(() => undefined);
+    throw error;
   }
+  if (compaction.value) await files.rename(names.compaction, names.data);
+  else await files.createEmpty(names.data);
+  const created = await files.openAndRead(names.data);
+  if (!created) throw new StoreError(`${names.data} is missing after its repair.`);
+  return created;
 }
 
 function checkKey(key: BoxKey): void {

@@ -25,6 +25,23 @@ describe('crc32', () => {
     expect(crc32(bytes)).toBe(zlibCrc32(bytes));
   });
 
+  // Four bytes a step, then a byte tail: every start and length modulo 4 must agree.
+  it.each([
+    [0, 0],
+    [1, 3],
+    [2, 4],
+    [3, 5],
+    [1, 8],
+    [2, 9],
+    [3, 10],
+    [5, 11],
+    [7, 1021],
+    [13, 2050],
+  ])('agrees with zlib from byte %i over %i bytes', (start, length) => {
+    const bytes = pseudoRandomBytes(start + length + 3, start * 31 + length);
+    expect(crc32(bytes, start, start + length)).toBe(zlibCrc32(bytes.subarray(start, start + length)));
+  });
+
   it('checks a window of a larger buffer and continues from a seed', () => {
     const bytes = pseudoRandomBytes(1000, 3);
     expect(crc32(bytes, 100, 900)).toBe(zlibCrc32(bytes.subarray(100, 900)));

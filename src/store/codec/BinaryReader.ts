@@ -1,4 +1,7 @@
-import { decodeUtf8 } from '@/encoding/utf8';
+import * as utf8 from '@/encoding/utf8';
+
+// A module-local copy: a bundler may compile an imported binding into a getter, called per text.
+const { decodeUtf8 } = utf8;
 
 /** Decodes complete store values; implemented by the adapter registry. */
 export interface ValueReader {

@@ -27,6 +27,13 @@ class NativeFileWriter implements FileWriter {
     this.handle = file.open(FileMode.ReadWrite);
   }
 
+  /** The whole file, read through the handle the writes will use. */
+  readAll(): Uint8Array {
+    const handle = this.open();
+    handle.offset = 0;
+    return handle.readBytes(handle.size ?? 0);
+  }
+
   private open(): FileHandle {
     if (!this.handle) throw new StoreError(`${this.file.uri} is closed.`);
     return this.handle;
@@ -61,12 +68,19 @@ export function nativeBoxFiles(directory: string): BoxFiles {
   const file = (name: string) => new File(dir, name);
   return {
     directory: dir,
-    makeDirectory: async () => {
-      const folder = new Directory(dir);
-      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    },
     exists: async (name) => file(name).exists,
     readAll: (name) => file(name).bytes(),
+    openAndRead: async (name) => {
+      const target = file(name);
+      if (!target.exists) return null;
+      const writer = new NativeFileWriter(target);
+      try {
+        return { bytes: writer.readAll(), writer };
+      } catch (error) {
+        await writer.close();
+        throw error;
+      }
+    },
     createEmpty: async (name) => {
       file(name).write(new Uint8Array(0));
     },
@@ -85,6 +99,8 @@ export function nativeBoxFiles(directory: string): BoxFiles {
       if (heldLocks.has(target.uri)) throw new BoxLockedError(`${target.uri} is locked.`);
       heldLocks.add(target.uri);
       try {
+        const folder = new Directory(dir);
+        if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
         target.write(new Uint8Array(0));
       } catch (error) {
         heldLocks.delete(target.uri);

@@ -4,6 +4,7 @@ import {
   link,
   mkdir,
   open,
+  readdir,
   readFile,
   rename,
   stat,
@@ -48,6 +49,26 @@ class NodeFileWriter implements FileWriter {
   }
 }
 
+/** Box files are small: most are read whole by the first read. */
+const FIRST_READ_BYTES = 64 * 1024;
+
+/**
+ * The file's bytes, read through `handle` from its start. A read of a regular file that gives
+ * fewer bytes than asked for has reached its end, so a small file needs one read and no stat.
+ */
+async function readWhole(handle: FileHandle): Promise<Uint8Array> {
+  let bytes = new Uint8Array(FIRST_READ_BYTES);
+  let done = 0;
+  for (;;) {
+    const { bytesRead } = await handle.read(bytes, done, bytes.length - done, done);
+    done += bytesRead;
+    if (done < bytes.length) return bytes.subarray(0, done);
+    const grown = new Uint8Array(bytes.length * 2);
+    grown.set(bytes);
+    bytes = grown;
+  }
+}
+
 /** The pid a lock file names, or null when it is gone, empty or not ours to read. */
 async function lockHolder(path: string): Promise<number | null> {
   try {
@@ -71,50 +92,79 @@ function holderIsActive(path: string, holder: number | null): boolean {
   }
 }
 
-/**
- * The lock file names its holder's pid and appears whole: it is written aside and linked into
- * place, which fails when a lock file is there. One whose holder has died is moved aside (only
- * one of several takers can move it) and taken over, so a killed process never blocks the box.
- */
-async function acquireLock(path: string): Promise<FileLock> {
-  const mine = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
-  await writeFile(mine, `${process.pid}\n`);
+/** A lock file without a pid that appeared this recently may belong to a holder still writing it. */
+const PID_WRITE_GRACE_MS = 1000;
+
+async function justCreated(path: string): Promise<boolean> {
   try {
-    for (let attempt = 0; attempt < 5; attempt++) {
-      try {
-        await link(mine, path);
-        heldLocks.add(path);
-        return {
-          release: async () => {
-            heldLocks.delete(path);
-            if ((await lockHolder(path)) === process.pid) await removeQuietly(path);
-          },
-        };
-      } catch (error) {
-        if (errorCode(error) !== 'EEXIST') throw error;
-      }
-      const holder = await lockHolder(path);
-      if (holderIsActive(path, holder)) throw new BoxLockedError(`${path} is locked by process ${holder}.`);
-      const aside = `${path}.stale.${randomBytes(4).toString('hex')}`;
-      try {
-        await rename(path, aside);
-      } catch (error) {
-        if (errorCode(error) === 'ENOENT') continue;
-        throw error;
-      }
-      // Another process may have taken the stale lock over between our read and our move.
-      const moved = await lockHolder(aside);
-      if (moved !== holder && holderIsActive(path, moved)) {
-        await link(aside, path).catch(() => undefined);
-        await removeQuietly(aside);
-        throw new BoxLockedError(`${path} is locked by process ${moved}.`);
-      }
-      await removeQuietly(aside);
-    }
-    throw new StoreError(`${path} could not be locked.`);
-  } finally {
-    await removeQuietly(mine);
+    return Date.now() - (await stat(path)).mtimeMs < PID_WRITE_GRACE_MS;
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return false;
+    throw error;
   }
+}
+
+/**
+ * The lock file is created exclusively and names its holder's pid; it stays open until release.
+ * One whose holder has died, or that a stopped writer left without a pid, is moved aside (only one
+ * of several takers can move it) and taken over, so a killed process never blocks the box.
+ */
+async function acquireLock(path: string, makeDirectory: () => Promise<unknown>): Promise<FileLock> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    let handle: FileHandle;
+    try {
+      handle = await open(path, 'wx');
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') {
+        await makeDirectory();
+        continue;
+      }
+      if (errorCode(error) !== 'EEXIST') throw error;
+      await moveStaleLockAside(path);
+      continue;
+    }
+    heldLocks.add(path);
+    try {
+      await handle.write(`${process.pid}\n`);
+    } catch (error) {
+      heldLocks.delete(path);
+      await handle.close().catch(() => undefined);
+      await removeQuietly(path);
+      throw error;
+    }
+    return {
+      release: async () => {
+        heldLocks.delete(path);
+        await handle.close();
+        if ((await lockHolder(path)) === process.pid) await removeQuietly(path);
+      },
+    };
+  }
+  throw new StoreError(`${path} could not be locked.`);
+}
+
+/** Throws BoxLockedError while the lock file's holder lives; else moves the file out of the way. */
+async function moveStaleLockAside(path: string): Promise<void> {
+  const holder = await lockHolder(path);
+  if (holderIsActive(path, holder)) throw new BoxLockedError(`${path} is locked by process ${holder}.`);
+  if (holder === null && (await justCreated(path))) {
+    throw new BoxLockedError(`${path} is being locked by another process.`);
+  }
+  const aside = `${path}.stale.${randomBytes(4).toString('hex')}`;
+  try {
+    await rename(path, aside);
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return;
+    throw error;
+  }
+  // Another process may have taken the stale lock over between our read and our move.
+  const moved = await lockHolder(aside);
+  if (moved !== holder && holderIsActive(path, moved)) {
+    await link(aside, path).catch(() => undefined);
+    await removeQuietly(aside);
+    throw new BoxLockedError(`${path} is locked by process ${moved}.`);
+  }
+  await removeQuietly(aside);
 }
 
 /** The store's files in a directory of the local file system. */
@@ -123,12 +173,12 @@ export function nodeBoxFiles(directory: string): BoxFiles {
   const path = (name: string) => join(dir, name);
   return {
     directory: dir,
-    makeDirectory: async () => {
-      await mkdir(dir, { recursive: true });
-    },
+    // A listing, not a stat: a missing file then costs no error, which with its stack trace costs
+    // more than listing the few files of a store directory.
     exists: async (name) => {
       try {
-        return (await stat(path(name))).isFile();
+        const entries = await readdir(dir, { withFileTypes: true });
+        return entries.some((entry) => entry.name === name && entry.isFile());
       } catch (error) {
         if (errorCode(error) === 'ENOENT') return false;
         throw error;
@@ -137,6 +187,21 @@ export function nodeBoxFiles(directory: string): BoxFiles {
     readAll: async (name) => {
       const bytes = await readFile(path(name));
       return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    },
+    openAndRead: async (name) => {
+      let handle: FileHandle;
+      try {
+        handle = await open(path(name), 'r+');
+      } catch (error) {
+        if (errorCode(error) === 'ENOENT') return null;
+        throw error;
+      }
+      try {
+        return { bytes: await readWhole(handle), writer: new NodeFileWriter(handle) };
+      } catch (error) {
+        await handle.close().catch(() => undefined);
+        throw error;
+      }
     },
     createEmpty: (name) => writeFile(path(name), new Uint8Array(0)),
     openWriter: async (name) => new NodeFileWriter(await open(path(name), 'r+')),
@@ -148,7 +213,7 @@ export function nodeBoxFiles(directory: string): BoxFiles {
         if (errorCode(error) !== 'ENOENT') throw error;
       }
     },
-    lock: (name) => acquireLock(path(name)),
+    lock: (name) => acquireLock(path(name), () => mkdir(dir, { recursive: true })),
   };
 }
 

@@ -115,9 +115,6 @@ export function webBoxFiles(directory: string): BoxFiles {
   const handle = async (name: string, create = false) => (await folder()).getFileHandle(name, { create });
   return {
     directory: dir,
-    makeDirectory: async () => {
-      await folder();
-    },
     exists: async (name) => {
       try {
         await handle(name);
@@ -128,6 +125,17 @@ export function webBoxFiles(directory: string): BoxFiles {
       }
     },
     readAll: async (name) => new Uint8Array(await (await (await handle(name)).getFile()).arrayBuffer()),
+    openAndRead: async (name) => {
+      let file: FileSystemFileHandle;
+      try {
+        file = await handle(name);
+      } catch (error) {
+        if (isNotFound(error)) return null;
+        throw error;
+      }
+      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+      return { bytes, writer: new WebFileWriter(file) };
+    },
     createEmpty: async (name) => {
       await change(await handle(name, true), false, async () => undefined);
     },

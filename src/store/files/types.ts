@@ -7,6 +7,12 @@ export interface FileWriter {
   close(): Promise<void>;
 }
 
+/** A file read whole and kept open: the box writes through the same handle it read from. */
+export interface OpenedFile {
+  bytes: Uint8Array;
+  writer: FileWriter;
+}
+
 /** Held while a box is open; a second holder gets an error instead of waiting. */
 export interface FileLock {
   release(): Promise<void>;
@@ -18,11 +24,11 @@ export interface FileLock {
  */
 export interface BoxFiles {
   readonly directory: string;
-  /** Creates the directory and any missing parents. */
-  makeDirectory(): Promise<void>;
   exists(name: string): Promise<boolean>;
   /** The whole file in one buffer. */
   readAll(name: string): Promise<Uint8Array>;
+  /** Reads the whole file and keeps it open for positioned writes; null when it does not exist. */
+  openAndRead(name: string): Promise<OpenedFile | null>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(name: string): Promise<void>;
   /** Opens an existing file for writing without changing it. */
@@ -33,7 +39,8 @@ export interface BoxFiles {
   remove(name: string): Promise<void>;
   /**
    * Takes the exclusive lock named by the lock file `name`; fails at once with a BoxLockedError
-   * when another holder has it.
+   * when another holder has it. Locking comes first in every open, so it also creates the
+   * directory, with any missing parents, when that is not there.
    */
   lock(name: string): Promise<FileLock>;
 }

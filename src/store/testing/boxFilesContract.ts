@@ -42,9 +42,10 @@ async function rejects(action: () => Promise<unknown>, what: string): Promise<vo
   await failure(action, what);
 }
 
+/** The files of a fresh directory, made as an open makes it: by taking a lock there. */
 async function ready(fresh: FreshBoxFiles): Promise<BoxFiles> {
   const files = await fresh();
-  await files.makeDirectory();
+  await (await files.lock('ready.lock')).release();
   return files;
 }
 
@@ -53,14 +54,15 @@ const bytes = (...values: number[]) => Uint8Array.from(values);
 /** What every platform's BoxFiles must do, plus the box engine running on it byte for byte. */
 export const boxFilesContract: ContractCase[] = [
   {
-    name: 'makes its directory with missing parents, and again without harm',
+    name: 'makes its directory with missing parents when it takes a lock, and locks there again',
     async run(fresh) {
       const files = await fresh();
-      await files.makeDirectory();
-      await files.makeDirectory();
+      const lock = await files.lock('data.lock');
       same(await files.exists('none.box'), false, 'missing file');
       await files.createEmpty('a.box');
       same(await files.exists('a.box'), true, 'created file');
+      await lock.release();
+      await (await files.lock('data.lock')).release();
     },
   },
   {
@@ -92,6 +94,24 @@ export const boxFilesContract: ContractCase[] = [
       same(await files.readAll('a.box'), bytes(1, 7, 3, 8), 'after cut and append');
       await w.close();
       await rejects(() => files.openWriter('missing.box'), 'writer on a missing file');
+    },
+  },
+  {
+    name: 'opens a file with its content for writing through the same handle, and a missing one as null',
+    async run(fresh) {
+      const files = await ready(fresh);
+      same(await files.openAndRead('missing.box'), null, 'missing file');
+      await files.createEmpty('a.box');
+      const w = await files.openWriter('a.box');
+      await w.write(bytes(1, 2, 3), 3, 0);
+      await w.close();
+      const opened = await files.openAndRead('a.box');
+      if (!opened) throw new Error('existing file: opened as missing');
+      same(opened.bytes, bytes(1, 2, 3), 'content');
+      await opened.writer.truncate(2);
+      await opened.writer.write(bytes(4, 5), 2, 2);
+      await opened.writer.close();
+      same(await files.readAll('a.box'), bytes(1, 2, 4, 5), 'after cut and append');
     },
   },
   {

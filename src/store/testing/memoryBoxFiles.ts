@@ -6,9 +6,9 @@ import { StoreError } from '../StoreError';
  * Which operation a test wants to fail next. A rename can fail before it changes anything, after
  * it has put the copy in place but before it removed the original (as a back end that copies
  * does), or after it has deleted the target but before it moved the original (as one that deletes
- * first does).
+ * first does). `open` is any opening of a file for writing, with or without reading it.
  */
-export type FaultPoint = 'write' | 'rename' | 'renameAfterCopy' | 'renameAfterDelete' | 'openWriter';
+export type FaultPoint = 'write' | 'rename' | 'renameAfterCopy' | 'renameAfterDelete' | 'open';
 
 /** An in-memory file system shared by every BoxFiles built on it, with faults to inject. */
 export class MemoryDisk {
@@ -96,14 +96,18 @@ export function memoryBoxFiles(disk: MemoryDisk, directory: string): BoxFiles {
   const path = (name: string) => `${dir}/${name}`;
   return {
     directory: dir,
-    makeDirectory: async () => undefined,
     exists: async (name) => disk.files.has(path(name)),
     readAll: async (name) => disk.read(path(name)).slice(),
+    openAndRead: async (name) => {
+      if (disk.shouldFail('open')) throw new StoreError('Injected open failure.');
+      const bytes = disk.files.get(path(name));
+      return bytes ? { bytes: bytes.slice(), writer: new MemoryWriter(disk, path(name)) } : null;
+    },
     createEmpty: async (name) => {
       disk.files.set(path(name), new Uint8Array(0));
     },
     openWriter: async (name) => {
-      if (disk.shouldFail('openWriter')) throw new StoreError('Injected open failure.');
+      if (disk.shouldFail('open')) throw new StoreError('Injected open failure.');
       disk.read(path(name));
       return new MemoryWriter(disk, path(name));
     },

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,9 +23,22 @@ describe('Node BoxFiles', () => {
     await contract.run(() => nodeBoxFiles(join(root, `case${serial}`, 'nested') + '/'));
   });
 
+  // The first read asks for 64 KiB; a file that fills it is read on into a larger buffer.
+  it.each([0, 1, 65_535, 65_536, 65_537, 300_000])('reads a file of %i bytes whole', async (size) => {
+    const files = nodeBoxFiles(join(root, `size${size}`));
+    mkdirSync(files.directory);
+    const content = Uint8Array.from({ length: size }, (_, i) => (i * 31 + (i >> 8)) & 0xff);
+    writeFileSync(join(files.directory, 'a.box'), content);
+    const opened = await files.openAndRead('a.box');
+    expect(Buffer.from(opened!.bytes).equals(content)).toBe(true);
+    await opened!.writer.write(Uint8Array.of(7), 1, size);
+    await opened!.writer.close();
+    expect(readFileSync(join(files.directory, 'a.box')).length).toBe(size + 1);
+  });
+
   it('refuses a lock held by another live process and takes over one whose holder died', async () => {
     const files = nodeBoxFiles(join(root, 'locks'));
-    await files.makeDirectory();
+    mkdirSync(files.directory);
     const lockPath = join(files.directory, 'data.lock');
 
     // pid 1 is always alive (and not ours).
@@ -40,8 +53,12 @@ describe('Node BoxFiles', () => {
     expect(readFileSync(lockPath, 'utf8').trim()).toBe(String(process.pid));
     await taken.release();
 
-    // An empty lock file, as a cleanly stopped box of another writer leaves it, is taken too.
+    // An empty lock file, as a cleanly stopped box of another writer leaves it, is taken too; one
+    // that has just appeared may be a holder still writing its pid.
     writeFileSync(lockPath, '');
+    await expect(files.lock('data.lock')).rejects.toThrow(/being locked by another process/);
+    const aMinuteAgo = new Date(Date.now() - 60_000);
+    utimesSync(lockPath, aMinuteAgo, aMinuteAgo);
     const again = await files.lock('data.lock');
     await again.release();
   });
