@@ -9,7 +9,7 @@ export interface SheetLayout {
   gapBelowButton: number;
 }
 
-/** What the sheet holds besides its page area, as drawn (0 until measured). */
+/** What the sheet holds, as drawn (0 until measured). */
 export interface SheetContent {
   /** The button and the row of dots, together. */
   controls: number;
