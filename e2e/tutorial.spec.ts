@@ -223,31 +223,59 @@ async function boxOf(locator: ReturnType<Page['getByTestId']>): Promise<Box> {
   return box as Box;
 }
 
+/** Scrollers in the sheet, outside the pages not shown, with something left for a scroll to bring up. */
+async function scrollersWithMore(page: Page): Promise<number> {
+  return page
+    .getByTestId('tutorial-sheet')
+    .evaluate(
+      (root) =>
+        [...root.querySelectorAll('*')].filter(
+          (el) =>
+            !el.closest('[aria-hidden="true"]') &&
+            /auto|scroll/.test(getComputedStyle(el).overflowY) &&
+            el.scrollHeight > el.clientHeight + 1,
+        ).length,
+    );
+}
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
   { width: 1280, height: 800 },
 ]) {
-  test(`in a ${viewport.width} × ${viewport.height} window the last page shows the tiles with their names, Create and the dots, none over another`, async ({
+  test(`in a ${viewport.width} × ${viewport.height} window every page shows its content, its button, the dots and "Miss", none over another`, async ({
     browser,
   }) => {
     const t = await freshProfile(browser, 'en-US', viewport);
     const { page } = t;
-    for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Continue' }).click();
-    expect(await currentDot(page)).toBe(3);
-    await expect(page.getByRole('button', { name: 'Create' })).toBeVisible();
-    await shot(page, `tutorial-3-${viewport.width}x${viewport.height}.png`);
-
     const inWindow = (box: Box) => {
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
     };
-    const create = await boxOf(page.getByTestId('tutorial-next'));
-    const dots = await boxOf(page.getByTestId('tutorial-dots'));
-    inWindow(create);
-    inWindow(dots);
-    expect(dots.y).toBeGreaterThanOrEqual(create.y + create.height);
+    for (let index = 0; index <= 3; index++) {
+      if (index > 0) await page.getByRole('button', { name: 'Continue' }).click();
+      expect(await currentDot(page)).toBe(index);
+      await expect(page.getByRole('button', { name: index === 3 ? 'Create' : 'Continue' })).toBeVisible();
+      await shot(page, `tutorial-${index}-${viewport.width}x${viewport.height}.png`);
+
+      const sheet = await boxOf(page.getByTestId('tutorial-sheet'));
+      const content = await boxOf(page.getByTestId(`tutorial-page-${index}-content`));
+      const button = await boxOf(page.getByTestId('tutorial-next'));
+      const dots = await boxOf(page.getByTestId('tutorial-dots'));
+      const miss = await boxOf(page.getByTestId('tutorial-miss'));
+      for (const box of [content, button, dots, miss]) inWindow(box);
+      // The page's content in the sheet above the button; the dots and "Miss" side by side below it.
+      expect(content.y).toBeGreaterThanOrEqual(sheet.y);
+      expect(content.y + content.height).toBeLessThanOrEqual(button.y);
+      expect(dots.y).toBeGreaterThanOrEqual(button.y + button.height);
+      expect(miss.y).toBeGreaterThanOrEqual(button.y + button.height);
+      expect(miss.x).toBeGreaterThanOrEqual(dots.x + dots.width);
+      // Nothing of the page, or of the sheet, is left for a scroll to bring up.
+      expect(await scrollersWithMore(page)).toBe(0);
+    }
+
     const lastPage = page.getByTestId('tutorial-page-3');
+    const create = await boxOf(page.getByTestId('tutorial-next'));
     // The first tile and its name, whole, above Create.
     const tile = await boxOf(lastPage.getByTestId('style-card').first());
     const name = await boxOf(lastPage.getByTestId('style-card').first().getByText(/\S/).last());
@@ -256,17 +284,6 @@ for (const viewport of [
       expect(box.y + box.height).toBeLessThanOrEqual(create.y);
     }
     expect(name.y + name.height).toBeLessThanOrEqual(tile.y + tile.height);
-    // Nothing of the page, or of the sheet, is left for a scroll to bring up.
-    const scrolled = await page
-      .getByTestId('tutorial-sheet')
-      .evaluate(
-        (root) =>
-          [...root.querySelectorAll('*')].filter(
-            (el) =>
-              /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
-          ).length,
-      );
-    expect(scrolled).toBe(0);
     await t.close();
   });
 }

@@ -30,14 +30,18 @@ export function StartScreen() {
   const controller = useController(StartController, (ctl, c, redraw) => void ctl.initPage(c, redraw));
   const position = usePagePosition(controller.controllerPage);
   const { width, height } = useScreenSize();
-  // The button and the row of dots as drawn, so the last page leaves them room in the sheet.
+  // The button, the row of dots and each page's content as drawn, so the sheet holds them all.
   const [controls, setControls] = useState({ button: 0, footer: 0 });
+  const [contents, setContents] = useState<readonly number[]>([]);
   // Every rebuild moves the page view to the page of the moment.
   useEffect(() => controller.onBuilt());
 
   const page = controller.page;
   const first = page === 0;
-  const layout = sheetLayout(page, height, controls.button + controls.footer);
+  const layout = sheetLayout(page, height, {
+    controls: controls.button + controls.footer,
+    page: contents[page] ?? 0,
+  });
 
   return (
     <View style={styles.screen} testID="tutorial">
@@ -77,6 +81,14 @@ export function StartScreen() {
             current={page}
             width={width}
             height={layout.pages}
+            onContentHeight={(index, content) =>
+              setContents((drawn) => {
+                if (drawn[index] === content) return drawn;
+                const next = [...drawn];
+                next[index] = content;
+                return next;
+              })
+            }
           />
           <View
             style={[styles.next, { marginBottom: layout.gapBelowButton }]}

@@ -19,7 +19,7 @@ export function Block1({ controller }: { controller: StartController }) {
         onSelect={({ active }) => controller.onScroll1Page(active)}
         testID="tutorial-characters"
       />
-      <PromptBox text={controller.character ?? ''} gapAbove={25} />
+      <PromptBox text={controller.character ?? ''} gapAbove={25} gapBelow={15} />
     </View>
   );
 }

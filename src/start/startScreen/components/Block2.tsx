@@ -19,7 +19,7 @@ export function Block2({ controller }: { controller: StartController }) {
         onSelect={({ active }) => controller.onScroll2Page(active)}
         testID="tutorial-actions"
       />
-      <PromptBox text={controller.samplePrompt} gapAbove={25} />
+      <PromptBox text={controller.samplePrompt} gapAbove={25} gapBelow={15} />
     </View>
   );
 }

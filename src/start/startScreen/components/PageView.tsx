@@ -9,10 +9,12 @@ export interface PageViewProps {
   current: number;
   width: number;
   height: number;
+  /** Each page's content as drawn, however high the view: what the page needs. */
+  onContentHeight?: (page: number, height: number) => void;
 }
 
 /** Pages side by side, moved only by their controller: a finger cannot swipe them. */
-export function PageView({ pages, position, current, width, height }: PageViewProps) {
+export function PageView({ pages, position, current, width, height, onContentHeight }: PageViewProps) {
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   return (
     <View style={[styles.frame, { width, height }]}>
@@ -26,7 +28,12 @@ export function PageView({ pages, position, current, width, height }: PageViewPr
             pointerEvents={i === current ? 'auto' : 'none'}
           >
             <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-              {page}
+              <View
+                testID={`tutorial-page-${i}-content`}
+                onLayout={(event) => onContentHeight?.(i, event.nativeEvent.layout.height)}
+              >
+                {page}
+              </View>
             </ScrollView>
           </View>
         ))}
