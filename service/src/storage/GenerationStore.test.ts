@@ -150,14 +150,18 @@ describe('the data folder lock', () => {
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );
-    await new Promise<void>((resolve, reject) => {
-      child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('held') && resolve());
-      child.once('exit', () => reject(new Error('the holder ended early')));
-    });
-    expect(() => new GenerationStore(dir.path)).toThrow(DataFolderInUseError);
     const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGKILL');
-    await exited;
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('held') && resolve());
+        child.once('exit', () => reject(new Error('the holder ended early')));
+      });
+      expect(() => new GenerationStore(dir.path)).toThrow(DataFolderInUseError);
+    } finally {
+      // A failed expectation must not leave the holder running after the test.
+      child.kill('SIGKILL');
+      await exited;
+    }
     store = new GenerationStore(dir.path);
   }, 20_000);
 });
