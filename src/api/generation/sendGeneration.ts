@@ -94,8 +94,11 @@ async function cipherText(
     request.kind === 'app'
       ? buildAppRequestBody({ ...input, deviceData: await deviceId(c) })
       : buildPreviewRequestBody(input);
-  // The cipher library is needed only once a request is sent.
-  const { encryptRequest } = await import('./cipher');
+  // The cipher library is needed only once a request is sent. On the web its code comes over the
+  // network too: when it cannot, the service is out of reach as far as the user can tell.
+  const { encryptRequest } = await import('./cipher').catch((error: unknown) => {
+    throw new RequestFailed(`cipher unavailable: ${error instanceof Error ? error.message : error}`);
+  });
   try {
     return encryptRequest(writeJson(body), config.requestKey, config.requestNonce);
   } catch {
