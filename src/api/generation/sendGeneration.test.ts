@@ -278,6 +278,21 @@ describe('generation request', () => {
     expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
   });
 
+  it('tells the user, and sends nothing, when the cipher code cannot be fetched', async () => {
+    // As on the web when the host of the app's code is down.
+    jest.doMock('./cipher', () => {
+      throw new Error('Loading chunk cipher failed');
+    });
+    try {
+      const t = setup();
+      expect(await runGenerationRequest(t.c, request(), config())).toBeNull();
+      expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
+      expect(server.requests).toHaveLength(0);
+    } finally {
+      jest.dontMock('./cipher');
+    }
+  });
+
   it('never logs the key, the nonce, the body or the cipher text', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const t = setup();
