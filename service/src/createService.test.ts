@@ -283,8 +283,13 @@ describe('the queue', () => {
       return call;
     });
     await until(() => seen.started === 1 && service.context.store.generation(3) !== undefined);
-    calls.forEach((call) => call.destroy());
-    // The running one was stopped; the two waiting never reached the back end.
+    // The waiting ones hang up first: were the running one first, the queue could hand its place
+    // to a waiting request whose close the server has not read yet.
+    calls[2].destroy();
+    calls[1].destroy();
+    const failed = (id: number) => service.context.store.generation(id)?.status === 'failed';
+    await until(() => failed(2) && failed(3));
+    calls[0].destroy();
     await until(() => seen.stopped === 1 && service.context.generator.idleNow());
     expect(seen).toEqual({ started: 1, stopped: 1 });
     expect([1, 2, 3].map((id) => service.context.store.generation(id)?.status)).toEqual([
