@@ -225,6 +225,34 @@ describe('progress channel', () => {
     }
   });
 
+  it('tries again a second later when the client library cannot be fetched', async () => {
+    let fetches = 0;
+    jest.doMock('socket.io-client', () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('Loading module socket.io-client failed');
+      return jest.requireActual('socket.io-client');
+    });
+    try {
+      await new ConnectSocket({ url: service.url }).connect(progressContext().c);
+      expect(getSocket()).toBeNull();
+      await waitFor(() => authsOf(service).length === 1, 2500);
+      expect(fetches).toBe(2);
+    } finally {
+      jest.dontMock('socket.io-client');
+    }
+  });
+
+  it.each([
+    ['closed', () => closeProgressChannel(), 0],
+    ['opened anew', () => void new ConnectSocket({ url: service.url }).connect(progressContext().c), 1],
+  ])('opens nothing of its own when %s while the client library loads', async (_name, meanwhile, live) => {
+    const opening = new ConnectSocket({ url: service.url }).connect(progressContext().c);
+    meanwhile();
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(service.connections).toHaveLength(live);
+  });
+
   it('stays connected without identification when the device service fails, and still reconnects', async () => {
     const failing = new FakeDeviceInfo();
     failing.androidRecord = () => Promise.reject(new Error('device service down'));

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { deviceId, type DeviceContext } from '@/api/deviceInfo';
 import { log } from '@/log';
@@ -38,6 +38,12 @@ function destroy(client: Socket): void {
   client.disconnect();
 }
 
+// The client library is needed only once the main screen opens the channel; on the web its code
+// then comes over the network after the screen shows instead of with the first page.
+async function loadClient(): Promise<ConnectFunction> {
+  return (await import('socket.io-client')).io;
+}
+
 /** Closes the current connection and cancels any pending reconnection. */
 export function closeProgressChannel(): void {
   connectCount += 1;
@@ -57,14 +63,27 @@ export class ConnectSocket {
   constructor(private readonly options: ConnectSocketOptions = {}) {}
 
   async connect(c: ProgressContext): Promise<void> {
+    connectCount += 1;
+    const attempt = connectCount;
+    let connectFn = this.options.connectFn;
+    if (!connectFn) {
+      try {
+        connectFn = await loadClient();
+      } catch (error) {
+        // Offline before the library came: try again as after a failed connection.
+        log('socket client unavailable', error instanceof Error ? error.message : error);
+        this.retryLater(c);
+        return;
+      }
+      // Closed or opened anew while the library loaded.
+      if (attempt !== connectCount) return;
+    }
     if (socket) destroy(socket);
-    const connectFn = this.options.connectFn ?? io;
     const client = connectFn(this.options.url ?? settings.progressUrl, {
       transports: ['websocket'],
       forceNew: true,
     });
     socket = client;
-    connectCount += 1;
     // At once: a connection that fails while the device is still being read must be retried too.
     this.socketModel(c);
     try {
@@ -90,10 +109,7 @@ export class ConnectSocket {
       if (socket !== client) return;
       destroy(client);
       log('connect_error');
-      const scheduledAfter = connectCount;
-      setTimeout(() => {
-        if (connectCount === scheduledAfter) void new ConnectSocket(this.options).connect(c);
-      }, this.options.reconnectDelayMs ?? RECONNECT_DELAY_MS);
+      this.retryLater(c);
     });
     client.on('disconnect', () => {
       if (socket !== client) return;
@@ -101,5 +117,13 @@ export class ConnectSocket {
       void new ConnectSocket(this.options).connect(c);
       log('disconnect');
     });
+  }
+
+  /** A new attempt after the delay, unless the channel was closed or opened anew meanwhile. */
+  private retryLater(c: ProgressContext): void {
+    const scheduledAfter = connectCount;
+    setTimeout(() => {
+      if (connectCount === scheduledAfter) void new ConnectSocket(this.options).connect(c);
+    }, this.options.reconnectDelayMs ?? RECONNECT_DELAY_MS);
   }
 }
