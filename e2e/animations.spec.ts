@@ -30,3 +30,20 @@ test('the launch scene and the busy spinner play as SVG, without WebAssembly', a
 
   expect(fetched.filter((path) => path.endsWith('.wasm'))).toEqual([]);
 });
+
+test('when the player code cannot be fetched the animations stay empty and the app goes on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/\/LottiePlayer-[^/]*\.js$/, (route) => route.abort());
+
+  await openMainScreen(page);
+  await expect(page.getByTestId('app-screen')).toBeVisible();
+  await page.route('**/ai/create_v1', () => undefined);
+  await page.getByTestId('prompt-input').fill('a cat');
+  await page.getByTestId('generate').click();
+  await expect(page.getByTestId('busy-animation')).toBeVisible();
+  await expect(page.getByTestId('busy-animation').locator('svg')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

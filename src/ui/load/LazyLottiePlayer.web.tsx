@@ -1,9 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { log } from '@/log';
 
 import type { LottiePlayerProps } from './LottiePlayer.web';
 
-// Its own chunk: the first frame does not wait for the player.
-const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
+const NoPlayer = () => null;
+
+// Its own chunk: the first frame does not wait for the player. The animations only decorate, so
+// a chunk that cannot be fetched leaves their boxes empty rather than failing the screen.
+const LottiePlayer = lazy<ComponentType<LottiePlayerProps>>(() =>
+  import('./LottiePlayer.web').catch((error: unknown) => {
+    log('animation player unavailable', error instanceof Error ? error.message : error);
+    return { default: NoPlayer };
+  }),
+);
 
 /**
  * The animation player, drawn once its code has arrived; until then its box stays empty. The
