@@ -483,6 +483,49 @@ describe('AppController viewer hand-back', () => {
   });
 });
 
+describe('AppController parameters sheet', () => {
+  const parameterSheets = (t: TestContext) =>
+    t.nav.calls.filter((call) => call.kind === 'showSheet' && call.sheet.testID === 'parameters');
+
+  it('opens one sheet for taps made while its code loads or while it is open, and again once closed', async () => {
+    const t = context({ data: stored, route: service({}) });
+    t.nav.holdOpen = true;
+    const { controller } = open(t);
+    controller.onSettGeneration();
+    controller.onSettGeneration();
+    await settle();
+    controller.onSettGeneration();
+    await settle();
+    expect(parameterSheets(t)).toHaveLength(1);
+
+    t.nav.finishSheet();
+    await settle();
+    controller.onSettGeneration();
+    await settle();
+    expect(parameterSheets(t)).toHaveLength(2);
+  });
+
+  it('says the connection is missing when the sheet code cannot be fetched, and tries again on the next tap', async () => {
+    const t = context({ data: stored, route: service({}) });
+    const { controller } = open(t);
+    jest.doMock('../settGeneration/SettGeneration', () => {
+      throw new Error('Loading module SettGeneration failed');
+    });
+    try {
+      controller.onSettGeneration();
+      await settle();
+    } finally {
+      jest.dontMock('../settGeneration/SettGeneration');
+    }
+    expect(parameterSheets(t)).toHaveLength(0);
+    expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
+
+    controller.onSettGeneration();
+    await settle();
+    expect(parameterSheets(t)).toHaveLength(1);
+  });
+});
+
 describe('AppController styles and version', () => {
   it('a chosen style becomes active and is logged; nothing chosen changes nothing', () => {
     const t = context({ data: stored, route: service({}), styles });

@@ -46,6 +46,8 @@ export class AppController extends FormController {
   /** The first page or the styles on their way: a second ask waits for the same answer. */
   private firstPage: Promise<void> | null = null;
   private styles: Promise<void> | null = null;
+  /** From the tap until the parameters sheet closes. */
+  private settGenerationOpen = false;
 
   constructor() {
     super();
@@ -315,8 +317,15 @@ export class AppController extends FormController {
     }
   }
 
-  /** Opens the parameters sheet; nothing waits for it and it hands nothing back. */
+  /**
+   * Opens the parameters sheet; nothing waits for it and it hands nothing back. Taps while its code
+   * is still on the way open nothing more.
+   */
   onSettGeneration(): void {
-    openSettGeneration(this.c).catch((error: unknown) => log('onSettGeneration', error));
+    if (this.settGenerationOpen) return;
+    this.settGenerationOpen = true;
+    openSettGeneration(this.c)
+      .catch((error: unknown) => log('onSettGeneration', error))
+      .finally(() => (this.settGenerationOpen = false));
   }
 }
