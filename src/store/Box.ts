@@ -76,7 +76,10 @@ export class Box implements StoreBox {
     const lock = await files.lock(names.lock);
     let opened: OpenedFile | null = null;
     try {
-      opened = await openDataFile(files, names);
+      const [data, recorded] = await Promise.allSettled([openDataFile(files, names), lock.recorded]);
+      if (data.status === 'rejected') throw data.reason;
+      opened = data.value;
+      if (recorded.status === 'rejected') throw recorded.reason;
       const { bytes, writer } = opened;
       const { entries, superseded, result } = replayEntries(bytes, options.registry);
       if (result.stop) {

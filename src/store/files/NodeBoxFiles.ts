@@ -124,16 +124,24 @@ async function acquireLock(path: string, makeDirectory: () => Promise<unknown>):
       continue;
     }
     heldLocks.add(path);
-    try {
-      await handle.write(`${process.pid}\n`);
-    } catch (error) {
-      heldLocks.delete(path);
-      await handle.close().catch(() => undefined);
-      await removeQuietly(path);
-      throw error;
-    }
+    let given = false;
+    // The exclusive create already holds the lock; the pid only lets others tell a dead holder.
+    const recorded = handle.write(`${process.pid}\n`).then(
+      () => undefined,
+      async (error: unknown) => {
+        given = true;
+        heldLocks.delete(path);
+        await handle.close().catch(() => undefined);
+        await removeQuietly(path);
+        throw error;
+      },
+    );
+    recorded.catch(() => undefined);
     return {
+      recorded,
       release: async () => {
+        await recorded.catch(() => undefined);
+        if (given) return;
         heldLocks.delete(path);
         await handle.close();
         if ((await lockHolder(path)) === process.pid) await removeQuietly(path);

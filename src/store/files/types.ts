@@ -15,6 +15,11 @@ export interface OpenedFile {
 
 /** Held while a box is open; a second holder gets an error instead of waiting. */
 export interface FileLock {
+  /**
+   * Where the lock is held from the start but names its holder a step later, that step: the box
+   * reads its files meanwhile and is not handed out before it settles; a failure gives the lock up.
+   */
+  readonly recorded?: Promise<void>;
   release(): Promise<void>;
 }
 

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createHive } from '@/store';
 import { nodeBoxFiles, nodeStoreDirectory } from '@/store/files/NodeBoxFiles';
 import { boxFilesContract } from '@/store/testing/boxFilesContract';
 
@@ -50,6 +52,7 @@ describe('Node BoxFiles', () => {
     });
     writeFileSync(lockPath, `${dead.stdout}\n`);
     const taken = await files.lock('data.lock');
+    await taken.recorded;
     expect(readFileSync(lockPath, 'utf8').trim()).toBe(String(process.pid));
     await taken.release();
 
@@ -61,6 +64,35 @@ describe('Node BoxFiles', () => {
     utimesSync(lockPath, aMinuteAgo, aMinuteAgo);
     const again = await files.lock('data.lock');
     await again.release();
+  });
+
+  it('hands a box out only once its lock names this process, and gives the lock up if that write fails', async () => {
+    const directory = join(root, 'recorded');
+    const lockPath = join(directory, 'data.lock');
+    const openData = () => {
+      const hive = createHive();
+      hive.init(directory, { files: nodeBoxFiles });
+      return { hive, box: hive.openBox('data') };
+    };
+
+    const first = openData();
+    await first.box;
+    expect(readFileSync(lockPath, 'utf8')).toBe(`${process.pid}\n`);
+    await first.hive.close();
+
+    const probe = await open(join(root, 'probe'), 'w');
+    const handles = Object.getPrototypeOf(probe) as { write: (...args: unknown[]) => Promise<unknown> };
+    await probe.close();
+    const write = jest.spyOn(handles, 'write').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await expect(openData().box).rejects.toThrow('disk full');
+    } finally {
+      write.mockRestore();
+    }
+    expect(existsSync(lockPath)).toBe(false);
+    const again = openData();
+    await again.box;
+    await again.hive.close();
   });
 
   it('takes the directory from the caller, else from LENTARO_STORE_DIR', () => {
