@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./tools/metro/svgTransformer'),
   // A module runs when it is first used rather than when its importer loads, so the web start
   // evaluates only what the loading screen needs of the libraries it imports.
   getTransformOptions: async () => ({

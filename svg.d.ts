@@ -1,6 +1,5 @@
 declare module '*.svg' {
-  import type { FC } from 'react';
-  import type { SvgProps } from 'react-native-svg';
-  const content: FC<SvgProps>;
+  import type { AssetIcon } from '@/ui/assets/iconProps';
+  const content: AssetIcon;
   export default content;
 }

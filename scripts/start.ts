@@ -19,6 +19,8 @@ const SOURCES = [
   'app.json',
   'config',
   'metro.config.js',
+  // The bundler's transformer, which turns SVG files into components.
+  'tools/metro',
   'package.json',
   'package-lock.json',
   'tsconfig.json',

@@ -1,9 +1,8 @@
 // Every picture, icon and animation the screens show, so no screen spells an asset path.
 // Tinted icons draw in `currentColor` with a default colour on their root: pass `color` to tint.
-import type { FC } from 'react';
 import type { ImageRequireSource } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
+import type { AssetIcon } from './iconProps';
 import AddSvg from '../../../assets/picture/add.svg';
 import ActiveSvg from '../../../assets/picture/app/active.svg';
 import CancelSvg from '../../../assets/picture/app/cancel.svg';
@@ -31,7 +30,8 @@ import BackSvg from '../../../assets/picture/back.svg';
 import BackNoCircleSvg from '../../../assets/picture/back_no_circle.svg';
 import NextSvg from '../../../assets/picture/next.svg';
 
-export type AssetIcon = FC<SvgProps>;
+
+export type { AssetIcon } from './iconProps';
 
 /** What `require` of a PNG gives: a registry number on native, a sized URL on web. */
 export type PictureSource = ImageRequireSource | { uri: string; width: number; height: number };

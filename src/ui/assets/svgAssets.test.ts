@@ -4,7 +4,7 @@ import { pictureFiles, readAsset } from './testing/assetFiles';
 
 type Node = { tag: string; props: Record<string, unknown>; children: Node[] };
 
-// Elements react-native-svg draws the same way on Android, iOS and web.
+// Elements react-native-svg draws on Android and iOS as a browser draws them on the web.
 const SUPPORTED = new Set([
   'svg',
   'g',

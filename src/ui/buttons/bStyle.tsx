@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
+import type { AssetIcon } from '@/ui/assets';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
@@ -24,7 +24,7 @@ export interface BStyleOptions {
   /** Space above and below the text. */
   verticalInset: number;
   /** Drawn at the right end, `iconWidth` wide. */
-  rightIcon?: ComponentType<SvgProps>;
+  rightIcon?: AssetIcon;
   iconWidth?: number;
   /** A vertical gradient, drawn in place of the fill colour. */
   linear?: readonly string[];

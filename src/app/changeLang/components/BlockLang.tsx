@@ -45,7 +45,11 @@ export function BlockLang({
           <View style={styles.name}>
             {readText(name, { color: AppColors.violet, size: 22, fontWeight: 600 })}
           </View>
-          {current ? <Check width={24} height={24} testID="language-check" /> : null}
+          {current ? (
+            <View testID="language-check">
+              <Check width={24} height={24} />
+            </View>
+          ) : null}
         </View>
       </BTransparentScalableButton>
       {isLast ? null : <View style={styles.rule} />}
