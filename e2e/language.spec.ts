@@ -179,3 +179,25 @@ test('all seven languages: the main screen, the menu and the language screen spe
   }
   await context.close();
 });
+
+test('an English browser waits only for the Latin faces; Russian chosen in the app still draws in Raleway', async ({
+  page,
+}) => {
+  const ru = new AppLocalizationsRu();
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+  });
+  await openMainScreen(page);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((path) => !/raleway-latin-\d/.test(path))).toEqual([]);
+
+  await openLanguageScreen(page, en);
+  await languageRow(page, 'Русский').click();
+  await expect(page.getByTestId('language-screen').getByText(ru.changeLang, { exact: true })).toBeVisible();
+  // The browser fetches the Cyrillic faces once Cyrillic text is on screen.
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px Raleway_600SemiBold', 'Язык')))
+    .toBe(true);
+  expect(fonts.some((path) => /raleway-cyrillic-/.test(path))).toBe(true);
+});

@@ -8,7 +8,7 @@ import {
 } from '@/l10n';
 
 import { type FontFaceHost, loadFontFaces } from './loadAppFonts.web';
-import { ralewayWebFaces } from './ralewayWebFaces';
+import { ralewayWebFaces, subsetsFor } from './ralewayWebFaces';
 
 function fakeHost(failing: string[] = []) {
   const added: string[] = [];
@@ -27,27 +27,29 @@ function fakeHost(failing: string[] = []) {
 }
 
 describe('loadFontFaces', () => {
-  it('adds each face from its address, quoted, with its characters, and settles once all have loaded', async () => {
-    const { host, added, loaded } = fakeHost();
+  it('adds each face from its address, quoted, with its characters, and settles once the awaited have loaded', async () => {
+    const { host, added, loaded } = fakeHost(['Later']);
     await loadFontFaces(
       [
-        { family: 'Bold', uri: '/fonts/b.woff2', unicodeRange: 'U+0000-00FF' },
-        { family: 'Odd "one"', uri: '/fonts/o (1).woff2', unicodeRange: 'U+0400-045F' },
+        { family: 'Bold', uri: '/fonts/b.woff2', unicodeRange: 'U+0000-00FF', awaited: true },
+        { family: 'Odd "one"', uri: '/fonts/o (1).woff2', unicodeRange: 'U+0400-045F', awaited: true },
+        { family: 'Later', uri: '/fonts/l.woff2', unicodeRange: 'U+0100-02BA', awaited: false },
       ],
       host,
     );
     expect(added).toEqual([
       'Bold url("/fonts/b.woff2") format("woff2") U+0000-00FF',
       'Odd "one" url("/fonts/o (1).woff2") format("woff2") U+0400-045F',
+      'Later url("/fonts/l.woff2") format("woff2") U+0100-02BA',
     ]);
     expect(loaded).toEqual(['Bold', 'Odd "one"']);
   });
 
-  it('fails when a face fails to load', async () => {
+  it('fails when an awaited face fails to load', async () => {
     const { host } = fakeHost(['Bold']);
     const faces = [
-      { family: 'Regular', uri: '/r.woff2', unicodeRange: 'U+0000-00FF' },
-      { family: 'Bold', uri: '/b.woff2', unicodeRange: 'U+0000-00FF' },
+      { family: 'Regular', uri: '/r.woff2', unicodeRange: 'U+0000-00FF', awaited: true },
+      { family: 'Bold', uri: '/b.woff2', unicodeRange: 'U+0000-00FF', awaited: true },
     ];
     await expect(loadFontFaces(faces, host)).rejects.toThrow('no Bold');
   });
@@ -73,6 +75,23 @@ describe('the web faces', () => {
   const characters = new Set(
     catalogues.flatMap((catalogue) => Object.values(catalogue).join('').replace(/\s/g, '').split('')),
   );
+
+  // The first frame waits only for these: a character outside them would first show in another face.
+  it.each([
+    ['en', new AppLocalizationsEn()],
+    ['es', new AppLocalizationsEs()],
+    ['hu', new AppLocalizationsHu()],
+    ['it', new AppLocalizationsIt()],
+    ['ru', new AppLocalizationsRu()],
+    ['uk', new AppLocalizationsUk()],
+  ])('the faces awaited for %s draw every character of its catalogue', (language, catalogue) => {
+    const ranges = ralewayWebFaces
+      .filter((face) => face.family === 'Raleway_400Regular' && subsetsFor(language).includes(face.subset))
+      .map((face) => face.unicodeRange);
+    const own = new Set(Object.values(catalogue).join('').replace(/\s/g, '').split(''));
+    const missing = [...own].filter((char) => !ranges.some((range) => inRange(char.codePointAt(0)!, range)));
+    expect(missing).toEqual([]);
+  });
 
   it.each(['Raleway_400Regular', 'Raleway_500Medium', 'Raleway_600SemiBold', 'Raleway_700Bold'])(
     '%s draws every character of the catalogues but the Chinese one',

@@ -24,11 +24,21 @@ const LATIN_EXT =
   'U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 const CYRILLIC = 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116';
 
+export type WebSubset = 'latin' | 'latinExt' | 'cyrillic';
+
 /** One face of a family: a font file (an asset module) that draws the characters of `unicodeRange`. */
 export interface WebFace {
   family: string;
   file: number;
+  subset: WebSubset;
   unicodeRange: string;
+}
+
+/** The subsets the interface texts of a language are drawn from. */
+export function subsetsFor(languageCode: string): WebSubset[] {
+  if (languageCode === 'hu') return ['latin', 'latinExt'];
+  if (languageCode === 'ru' || languageCode === 'uk') return ['latin', 'cyrillic'];
+  return ['latin'];
 }
 
 const files: Record<FontWeight, [latin: number, latinExt: number, cyrillic: number]> = {
@@ -42,8 +52,8 @@ export const ralewayWebFaces: WebFace[] = ([400, 500, 600, 700] as const).flatMa
   const [latin, latinExt, cyrillic] = files[weight];
   const family = ralewayFamily(weight);
   return [
-    { family, file: latin, unicodeRange: LATIN },
-    { family, file: latinExt, unicodeRange: LATIN_EXT },
-    { family, file: cyrillic, unicodeRange: CYRILLIC },
+    { family, file: latin, subset: 'latin', unicodeRange: LATIN },
+    { family, file: latinExt, subset: 'latinExt', unicodeRange: LATIN_EXT },
+    { family, file: cyrillic, subset: 'cyrillic', unicodeRange: CYRILLIC },
   ];
 });
