@@ -213,17 +213,20 @@ describe('generation', () => {
 });
 
 /** A back end whose pictures are drawn only once `draw` is called. */
-function heldBackend(): { slow: GenerationBackend; draw: () => void } {
+/** Holds each generation until `draw`; `started` tells that one has reached it. */
+function heldBackend(): { slow: GenerationBackend; draw: () => void; started: () => boolean } {
   let draw!: () => void;
+  let reached = false;
   const drawn = new Promise<void>((resolve) => (draw = resolve));
   const slow: GenerationBackend = {
     name: 'slow',
     generate: async (job) => {
+      reached = true;
       await drawn;
       return instant.generate(job, () => undefined, new AbortController().signal);
     },
   };
-  return { slow, draw };
+  return { slow, draw, started: () => reached };
 }
 
 /** Draws until its signal fires, and counts what it was asked and what was stopped. */
@@ -263,10 +266,10 @@ describe('the queue', () => {
       429,
     ],
   ])('refuses a generation at once when %s', async (_name, limits, held, next, status) => {
-    const { backend } = untilStopped();
+    const { backend, seen } = untilStopped();
     await start(limits, backend);
     for (const device of held) void create(mainBody({ id_user: device }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => seen.started >= 1 && service.context.store.generation(held.length) !== undefined);
     const reply = await create(mainBody({ id_user: next }));
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ status: 'ERROR', error: { generation: expect.any(String) } });
@@ -356,10 +359,10 @@ describe('the data folder', () => {
   });
 
   it("is used by one service at a time; a second one leaves the first one's generations alone", async () => {
-    const { slow, draw } = heldBackend();
+    const { slow, draw, started } = heldBackend();
     const first = await start({}, slow);
     const made = create(mainBody());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(started);
     await expect(createService(testConfig(join(dir.path, 'data')), instant)).rejects.toThrow(
       /in use by another running service/,
     );
@@ -373,10 +376,10 @@ describe('the data folder', () => {
 
 describe('stopping', () => {
   it('lets a running generation finish its writes before the store closes', async () => {
-    const { slow, draw } = heldBackend();
+    const { slow, draw, started } = heldBackend();
     await start({}, slow);
     const made = create(mainBody());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(started);
     const closed = service.close();
     setTimeout(draw, 20);
     await closed;
