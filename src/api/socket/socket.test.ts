@@ -188,6 +188,21 @@ describe('progress channel', () => {
     }
   });
 
+  it('leaves no retry waiting once the channel is closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = new FakeClient();
+      const connectFn: ConnectFunction = () => client as unknown as Socket;
+      await new ConnectSocket({ url: 'http://progress.invalid', connectFn }).connect(progressContext().c);
+      client.fire('connect_error');
+      expect(jest.getTimerCount()).toBe(1);
+      closeProgressChannel();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('drops a pending retry once a newer connection has been opened', async () => {
     const attempts: string[] = [];
     const connectFn: ConnectFunction = (url, options) => {

@@ -28,6 +28,9 @@ let socket: Socket | null = null;
 // Bumped by every connect, so a reconnection scheduled by an older chain does not start a second one.
 let connectCount = 0;
 
+/** The reconnection waiting out its delay, if any. */
+let pendingRetry: ReturnType<typeof setTimeout> | null = null;
+
 export function getSocket(): Socket | null {
   return socket;
 }
@@ -47,6 +50,8 @@ async function loadClient(): Promise<ConnectFunction> {
 /** Closes the current connection and cancels any pending reconnection. */
 export function closeProgressChannel(): void {
   connectCount += 1;
+  if (pendingRetry !== null) clearTimeout(pendingRetry);
+  pendingRetry = null;
   if (socket) destroy(socket);
   socket = null;
 }
@@ -122,7 +127,8 @@ export class ConnectSocket {
   /** A new attempt after the delay, unless the channel was closed or opened anew meanwhile. */
   private retryLater(c: ProgressContext): void {
     const scheduledAfter = connectCount;
-    setTimeout(() => {
+    pendingRetry = setTimeout(() => {
+      pendingRetry = null;
       if (connectCount === scheduledAfter) void new ConnectSocket(this.options).connect(c);
     }, this.options.reconnectDelayMs ?? RECONNECT_DELAY_MS);
   }
