@@ -42,7 +42,7 @@ function destroy(client: Socket): void {
 }
 
 // The client library is needed only once the main screen opens the channel; on the web its code
-// then comes over the network after the screen shows instead of with the first page.
+// then comes over the network as that screen opens, not with the page the loading screen needs.
 async function loadClient(): Promise<ConnectFunction> {
   return (await import('socket.io-client')).io;
 }
