@@ -8,7 +8,7 @@ describe('web UUID', () => {
     expect(new Set(made).size).toBe(made.length);
   });
 
-  it('takes every other bit from the random source', () => {
+  it('takes every bit but the version and the variant from the random source', () => {
     const spy = jest.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
       new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0xff);
       return array;
