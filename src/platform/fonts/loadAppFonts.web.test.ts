@@ -62,47 +62,44 @@ describe('the web faces', () => {
       return code >= parseInt(from, 16) && code <= parseInt(to, 16);
     });
 
-  // A character outside every face of a weight would show in another typeface. Raleway has no
-  // Chinese glyphs: those texts are left to the system face.
-  const catalogues = [
-    new AppLocalizationsEn(),
-    new AppLocalizationsEs(),
-    new AppLocalizationsHu(),
-    new AppLocalizationsIt(),
-    new AppLocalizationsRu(),
-    new AppLocalizationsUk(),
-  ];
-  const characters = new Set(
-    catalogues.flatMap((catalogue) => Object.values(catalogue).join('').replace(/\s/g, '').split('')),
-  );
+  const textsOf = (catalogue: object) => Object.values(catalogue).join('').replace(/\s/g, '').split('');
+  const notDrawn = (characters: Iterable<string>, faces: readonly { unicodeRange: string }[]) =>
+    [...new Set(characters)].filter(
+      (char) => !faces.some((face) => inRange(char.codePointAt(0)!, face.unicodeRange)),
+    );
 
-  // The first frame waits only for these: a character outside them would first show in another face.
-  it.each([
+  // Raleway has no Chinese glyphs: those texts are left to the system face.
+  const catalogues = [
     ['en', new AppLocalizationsEn()],
     ['es', new AppLocalizationsEs()],
     ['hu', new AppLocalizationsHu()],
     ['it', new AppLocalizationsIt()],
     ['ru', new AppLocalizationsRu()],
     ['uk', new AppLocalizationsUk()],
-  ])('the faces awaited for %s draw every character of its catalogue', (language, catalogue) => {
-    const ranges = ralewayWebFaces
-      .filter((face) => face.family === 'Raleway_400Regular' && subsetsFor(language).includes(face.subset))
-      .map((face) => face.unicodeRange);
-    const own = new Set(Object.values(catalogue).join('').replace(/\s/g, '').split(''));
-    const missing = [...own].filter((char) => !ranges.some((range) => inRange(char.codePointAt(0)!, range)));
-    expect(missing).toEqual([]);
-  });
+  ] as const;
 
+  // The first frame waits only for these: a character outside them would first show in another face.
+  it.each(catalogues)(
+    'the faces awaited for %s draw every character of its catalogue',
+    (language, catalogue) => {
+      const awaited = ralewayWebFaces.filter(
+        (face) => face.family === 'Raleway_400Regular' && subsetsFor(language).includes(face.subset),
+      );
+      expect(notDrawn(textsOf(catalogue), awaited)).toEqual([]);
+    },
+  );
+
+  // A character outside every face of a weight would show in another typeface.
   it.each(['Raleway_400Regular', 'Raleway_500Medium', 'Raleway_600SemiBold', 'Raleway_700Bold'])(
     '%s draws every character of the catalogues but the Chinese one',
     (family) => {
-      const ranges = ralewayWebFaces
-        .filter((face) => face.family === family)
-        .map((face) => face.unicodeRange);
-      const missing = [...characters].filter(
-        (char) => !ranges.some((range) => inRange(char.codePointAt(0)!, range)),
-      );
-      expect(missing).toEqual([]);
+      const all = catalogues.flatMap(([, catalogue]) => textsOf(catalogue));
+      expect(
+        notDrawn(
+          all,
+          ralewayWebFaces.filter((face) => face.family === family),
+        ),
+      ).toEqual([]);
     },
   );
 });
