@@ -493,7 +493,10 @@ describe('AppController parameters sheet', () => {
     const { controller } = open(t);
     controller.onSettGeneration();
     controller.onSettGeneration();
+    // The sheet's code is on the way: the screen shows it is busy, once.
+    expect(t.busy).toMatchObject({ shown: 1, active: true });
     await settle();
+    expect(t.busy.active).toBe(false);
     controller.onSettGeneration();
     await settle();
     expect(parameterSheets(t)).toHaveLength(1);
@@ -519,6 +522,7 @@ describe('AppController parameters sheet', () => {
     }
     expect(parameterSheets(t)).toHaveLength(0);
     expect(t.notifications).toEqual(['No connection to the service. Try again later.']);
+    expect(t.busy.active).toBe(false);
 
     controller.onSettGeneration();
     await settle();
