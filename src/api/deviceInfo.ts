@@ -1,4 +1,4 @@
-import type { DeviceInfoSource, DeviceValue } from '@/platform/deviceInfo/types';
+import type { DeviceInfoSource } from '@/platform/deviceInfo/types';
 import { DataKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
 
@@ -26,12 +26,16 @@ export async function deviceId(c: DeviceContext, { deviceId: wantId = false } = 
   return deviceValueText(record);
 }
 
-/** Map text form: "{key: value, ...}", texts unquoted, absent values as "null". */
-export function deviceValueText(value: DeviceValue | undefined): string {
+/**
+ * The standard text form of a value: maps as "{key: value, ...}", lists as "[a, b]", texts
+ * unquoted, absent values as "null". Also what a progress event shows of its data.
+ */
+export function deviceValueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return '[' + value.map(deviceValueText).join(', ') + ']';
   if (typeof value === 'object') {
-    const entries = Object.keys(value).map((key) => key + ': ' + deviceValueText(value[key]));
+    const record = value as Record<string, unknown>;
+    const entries = Object.keys(record).map((key) => key + ': ' + deviceValueText(record[key]));
     return '{' + entries.join(', ') + '}';
   }
   return String(value);

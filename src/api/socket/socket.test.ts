@@ -9,7 +9,7 @@ import { buildTestContext, FakeDeviceInfo } from '@/context/testing';
 import { AppLocalizationsRu } from '@/l10n';
 import { DataKey } from '@/store/keys';
 
-import { closeProgressChannel, ConnectSocket, getSocket, type ConnectFunction } from './socket';
+import { closeProgressChannel, ConnectSocket, getSocket, progressText, type ConnectFunction } from './socket';
 
 interface ProgressService {
   url: string;
@@ -278,5 +278,20 @@ describe('progress channel', () => {
     expect(authsOf(service)).toEqual([]);
     service.connections[0].socket.disconnect(true);
     await waitFor(() => service.connections.length === 2, 1500);
+  });
+});
+
+describe('the progress text of an event', () => {
+  it.each<[string, unknown, string]>([
+    ['a whole percentage', { data: 40 }, '40'],
+    ['a text', { data: '57' }, '57'],
+    ['no data', {}, 'null'],
+    ['a payload that is no object', '40', 'null'],
+    ['an object, in the text form of a map', { data: { step: 3, of: 50 } }, '{step: 3, of: 50}'],
+    ['a list', { data: [10, 'x'] }, '[10, x]'],
+    // A member named like a built-in method must not break the handler.
+    ['an object with a toString member', { data: { toString: 1 } }, '{toString: 1}'],
+  ])('%s', (_case, payload, text) => {
+    expect(progressText(payload)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-import { deviceId, type DeviceContext } from '@/api/deviceInfo';
+import { deviceId, deviceValueText, type DeviceContext } from '@/api/deviceInfo';
 import { log } from '@/log';
 import { settings } from '@/settings';
 
@@ -56,11 +56,11 @@ export function closeProgressChannel(): void {
   socket = null;
 }
 
-/** "40" for {data: 40}; "null" when the payload has no data. */
+/** "40" for {data: 40}; "null" when the payload has no data; maps and lists in their text form. */
 export function progressText(payload: unknown): string {
   const data =
     typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
-  return String(data ?? null);
+  return deviceValueText(data);
 }
 
 /** The progress channel: one live connection, identified by the device, reopened whenever it fails. */
