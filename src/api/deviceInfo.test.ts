@@ -4,7 +4,7 @@ import { androidRecord, iosRecord, type AndroidFields, type IosFields } from '@/
 import type { DeviceInfoSource } from '@/platform/deviceInfo/types';
 import { DataKey } from '@/store/keys';
 
-import { deviceId, deviceValueText } from './deviceInfo';
+import { deviceId } from './deviceInfo';
 
 const pixel: AndroidFields = {
   id: 'UQ1A.240205.004',
@@ -123,15 +123,5 @@ describe('device-data text', () => {
     const source = new FakeDeviceInfo();
     source.androidRecord = () => Promise.reject(new Error('unavailable'));
     await expect(deviceId(contextWith(source))).rejects.toThrow('unavailable');
-  });
-
-  it.each<[Parameters<typeof deviceValueText>[0], string]>([
-    [null, 'null'],
-    [[], '[]'],
-    [{}, '{}'],
-    [{ a: [1, null, { b: false }] }, '{a: [1, null, {b: false}]}'],
-    [2.5, '2.5'],
-  ])('writes %j as %s', (value, text) => {
-    expect(deviceValueText(value)).toBe(text);
   });
 });

@@ -2,6 +2,8 @@ import type { DeviceInfoSource } from '@/platform/deviceInfo/types';
 import { DataKey } from '@/store/keys';
 import type { StoreBox } from '@/store/types';
 
+import { valueText } from './valueText';
+
 /** Shown to the service until the launch sequence has stored an identifier. */
 export const NONE_ID = 'NONE ID';
 
@@ -23,20 +25,5 @@ export async function deviceId(c: DeviceContext, { deviceId: wantId = false } = 
   if (wantId) return storedDeviceId(c.boxes.data);
   const source = c.services.deviceInfo;
   const record = source.platform === 'ios' ? await source.iosRecord() : await source.androidRecord();
-  return deviceValueText(record);
-}
-
-/**
- * The standard text form of a value: maps as "{key: value, ...}", lists as "[a, b]", texts
- * unquoted, absent values as "null". Also what a progress event shows of its data.
- */
-export function deviceValueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return '[' + value.map(deviceValueText).join(', ') + ']';
-  if (typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    const entries = Object.keys(record).map((key) => key + ': ' + deviceValueText(record[key]));
-    return '{' + entries.join(', ') + '}';
-  }
-  return String(value);
+  return valueText(record);
 }

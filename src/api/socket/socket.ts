@@ -1,6 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-import { deviceId, deviceValueText, type DeviceContext } from '@/api/deviceInfo';
+import { deviceId, type DeviceContext } from '@/api/deviceInfo';
+import { valueText } from '@/api/valueText';
 import { log } from '@/log';
 import { settings } from '@/settings';
 
@@ -60,7 +61,7 @@ export function closeProgressChannel(): void {
 export function progressText(payload: unknown): string {
   const data =
     typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
-  return deviceValueText(data);
+  return valueText(data);
 }
 
 /** The progress channel: one live connection, identified by the device, reopened whenever it fails. */
