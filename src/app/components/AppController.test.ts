@@ -316,6 +316,41 @@ describe('AppController generation', () => {
       return { t, controller, posted, release: () => release() };
     }
 
+    it.each([
+      ['the next page arrives while the generation runs', 'page first'],
+      ['the generation ends while the next page is on its way', 'record first'],
+    ] as const)('%s: the page at the end and the record at the head both stay', async (_case, order) => {
+      let sendPage: () => void = () => undefined;
+      let sendRecord: () => void = () => undefined;
+      const t = context({
+        data: { ...stored, myIp: '10.0.0.1' },
+        translator: failingTranslator(),
+        styles,
+        route: (request) => {
+          if (request.url.endsWith('ai/create_v1'))
+            return new Promise((resolve) => (sendRecord = () => resolve({ body: ok('31') })));
+          if (request.url.includes('lastId=null')) return { body: `{"data":[${record('1')}]}` };
+          if (request.url.includes('lastId=1&'))
+            return new Promise(
+              (resolve) => (sendPage = () => resolve({ body: `{"data":[${record('2')}]}` })),
+            );
+          throw new Error('offline');
+        },
+      });
+      const { controller } = open(t);
+      await settle();
+      controller.textController.text = 'cat';
+      const generating = controller.onGenerateTab();
+      const paging = controller.onLoadingAi();
+      await settle();
+      for (const send of order === 'page first' ? [sendPage, sendRecord] : [sendRecord, sendPage]) {
+        send();
+        await settle();
+      }
+      await Promise.all([generating, paging]);
+      expect(controller.feed.map((m) => m.id)).toEqual([31n, 1n, 2n]);
+    });
+
     it('a second Create (a key press under the overlay on web) sends nothing more', async () => {
       const { t, controller, posted, release } = heldReply();
       const first = controller.onGenerateTab();
