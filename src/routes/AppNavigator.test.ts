@@ -102,6 +102,8 @@ describe('AppNavigator', () => {
     expect(settled).toBe(false);
     for (const step of queued) step();
     expect(stack.names()).toEqual(['/', '/myGenerator']);
+    // It opens in the mode it was asked for.
+    expect(nav.routeArgs('/myGenerator')).toBe('add');
     nav.back<'/myGenerator'>('https://pictures/1.png');
     await expect(picked).resolves.toBe('https://pictures/1.png');
   });

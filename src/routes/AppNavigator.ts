@@ -132,7 +132,11 @@ export class AppNavigator implements Navigator {
       this.results.delete(key);
       resolve(result);
     }
-    for (const key of [...this.args.keys()]) if (!liveRoutes.has(key)) this.args.delete(key);
+    for (const key of [...this.args.keys()]) {
+      // One asked for but not drawn yet keeps what it is to be opened with.
+      if (liveRoutes.has(key) || (this.pending.has(key) && !this.landed.has(key))) continue;
+      this.args.delete(key);
+    }
   }
 
   private newRoute(name: RouteName, args: unknown): StackRoute {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface PageViewProps {
   pages: readonly ReactNode[];
@@ -13,11 +13,21 @@ export interface PageViewProps {
   onContentHeight?: (page: number, height: number) => void;
 }
 
+/**
+ * On the web the keyboard must not move the pages either: a page not shown takes no focus, and the
+ * frame clips rather than hides, since a browser scrolls hidden overflow to a focused control (one
+ * focused while the pages are still moving, say) and the pages would then stay shifted.
+ */
+const onWeb = Platform.OS === 'web';
+const notShownOnWeb = onWeb ? { inert: true } : {};
+// The style types know no "clip"; the web takes it as it is.
+const frameOnWeb = onWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
+
 /** Pages side by side, moved only by their controller: a finger cannot swipe them. */
 export function PageView({ pages, position, current, width, height, onContentHeight }: PageViewProps) {
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <View style={[styles.frame, frameOnWeb, { width, height }]}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, i) => (
           <View
@@ -26,6 +36,7 @@ export function PageView({ pages, position, current, width, height, onContentHei
             testID={`tutorial-page-${i}`}
             aria-hidden={i !== current}
             pointerEvents={i === current ? 'auto' : 'none'}
+            {...(i === current ? null : notShownOnWeb)}
           >
             <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
               <View
