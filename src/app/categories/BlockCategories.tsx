@@ -20,7 +20,7 @@ export interface BlockCategoriesProps {
 
 /** The card's own height, and that of its picture: the name has the rest. */
 export const TILE_HEIGHT = 290;
-const PICTURE_HEIGHT = 230;
+export const PICTURE_HEIGHT = 230;
 
 /** A style card; selected when its id is the active style's. */
 export function BlockCategories({

@@ -8,15 +8,17 @@ import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
-import { styles } from './BlockCategories';
+import { PICTURE_HEIGHT, styles, TILE_HEIGHT } from './BlockCategories';
 
 export interface BlockCategoriesCreateProps {
   c: ScreenContext;
   onCreate: () => void;
+  /** As for a style tile: the card's height where there is less room; the picture gives way. */
+  height?: number;
 }
 
-/** The first tile of the strip: creates an own style. */
-export function BlockCategoriesCreate({ c, onCreate }: BlockCategoriesCreateProps) {
+/** The first tile of the strip: creates an own style. The same card as a style tile. */
+export function BlockCategoriesCreate({ c, onCreate, height = TILE_HEIGHT }: BlockCategoriesCreateProps) {
   const { width } = useScreenSize();
   return (
     <BTransparentScalableButton
@@ -25,11 +27,16 @@ export function BlockCategoriesCreate({ c, onCreate }: BlockCategoriesCreateProp
       accessibilityLabel={c.l.createStyles}
       testID="style-create"
     >
-      <View style={[styles.card, { width: width / 2 - 20 }]}>
+      <View style={[styles.card, { width: width / 2 - 20, height }]} testID="style-create-card">
         <Image
           source={Pictures.logo}
           contentFit="cover"
-          style={{ height: 230, width: '100%', borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
+          style={{
+            height: PICTURE_HEIGHT - (TILE_HEIGHT - height),
+            width: '100%',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+          }}
         />
         <View style={styles.name}>
           {readText(c.l.createStyles, {

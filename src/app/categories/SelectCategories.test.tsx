@@ -103,6 +103,29 @@ describe('SelectCategories', () => {
     expect(screen.getAllByTestId('style-icon')[0]).toHaveStyle({ height: picture });
   });
 
+  it.each([
+    ['at its own height', undefined, 290],
+    ['fitted to a height', 270, 200],
+  ])('the create tile is as tall as the style tiles beside it, %s', async (_case, fitHeight, card) => {
+    const t = buildTestContext();
+    await renderWithContext(
+      t,
+      <SelectCategories
+        c={t.c}
+        modelCategories={server}
+        active={null}
+        onSelect={() => {}}
+        onCreate={() => {}}
+        fitHeight={fitHeight}
+      />,
+    );
+    await fireEvent(screen.getByTestId('styles-heading'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 60 } },
+    });
+    expect(screen.getByTestId('style-create-card')).toHaveStyle({ height: card });
+    for (const tile of screen.getAllByTestId('style-card')) expect(tile).toHaveStyle({ height: card });
+  });
+
   it('a tapped tile is handed on directly', async () => {
     const t = buildTestContext();
     const chosen: (ModelCategories | null | undefined)[] = [];

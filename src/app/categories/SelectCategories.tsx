@@ -99,7 +99,7 @@ export function SelectCategories({
       >
         {onCreate ? (
           <View style={styles.createGap}>
-            <BlockCategoriesCreate c={c} onCreate={onCreate} />
+            <BlockCategoriesCreate c={c} onCreate={onCreate} height={tileHeight} />
           </View>
         ) : null}
         {tiles.map((style, i) => (

@@ -12,9 +12,19 @@ import { readText } from '@/ui/text';
 
 import { MenuDrawer } from './MenuDrawer';
 
-const saved = { supportEmail: settings.supportEmail, termsUrl: settings.termsUrl };
+const saved = {
+  supportEmail: settings.supportEmail,
+  termsUrl: settings.termsUrl,
+  privacyUrl: settings.privacyUrl,
+  eulaUrl: settings.eulaUrl,
+};
 beforeAll(() =>
-  Object.assign(settings, { supportEmail: 'help@example.test', termsUrl: 'https://example.test/t' }),
+  Object.assign(settings, {
+    supportEmail: 'help@example.test',
+    termsUrl: 'https://example.test/t',
+    privacyUrl: 'https://example.test/p',
+    eulaUrl: 'https://example.test/e',
+  }),
 );
 afterAll(() => Object.assign(settings, saved));
 // The controller's first page and version check fail against the offline fake; they say so.
@@ -106,6 +116,8 @@ describe('MenuDrawer', () => {
       [],
     ],
     ['Usage policy', ['close_sett'], [{ kind: 'closeDrawer' }], ['https://example.test/t']],
+    ['Privacy Policy', ['close_sett'], [{ kind: 'closeDrawer' }], ['https://example.test/p']],
+    ['EULA', ['close_sett'], [{ kind: 'closeDrawer' }], ['https://example.test/e']],
   ])('"%s" closes the menu first, then does its own work', async (text, events, calls, opened) => {
     const { t } = await openMenu();
     await fireEvent.press(screen.getByLabelText(text));
