@@ -100,6 +100,8 @@ test('a quick tap on Create shows the whole press; with an empty prompt a banner
   });
   const box = await page.getByTestId('generate').boundingBox();
   if (!box) throw new Error('Create is not laid out');
+  // A screen that has just come in takes no tap yet; a raw press must wait for that too.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.up();

@@ -191,6 +191,16 @@ describe('sheets', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeOnTheScreen());
   });
 
+  it('are covered by a shield that takes taps until they have slid in', async () => {
+    const { c } = await renderShell(Home);
+    await act(async () => {
+      void c.nav.showSheet({ component: PickSheet, props: {} });
+    });
+    expect(screen.getByTestId('tap-shield')).toBeOnTheScreen();
+    await slidIn();
+    expect(screen.queryByTestId('tap-shield')).not.toBeOnTheScreen();
+  });
+
   it('dim what is behind them, and slide down as they close without being drawn anew', async () => {
     const mounts: string[] = [];
     function Counted({ close }: { close: (result?: unknown) => void }) {

@@ -10,6 +10,7 @@ import { OverlayLayer } from './OverlayLayer';
 import { ScaledFrame, useScreenSize } from './ScaledFrame';
 import type { OpenSheet, SheetStore } from './sheetStore';
 import { useShellHosts } from './shellContext';
+import { TapShield } from './TapShield';
 
 export const SHEET_SLIDE_MS = 250;
 /** A drag down this far, or this fast (points per ms), closes the sheet; a shorter one springs back. */
@@ -94,6 +95,7 @@ export function SheetModal({
   const l = useContext(CatalogueContext);
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const [inPlace, setInPlace] = useState(false);
   const dismiss = () => store.close(undefined, sheet.key);
   // The busy overlay takes taps; the system back (Escape on web) and a swipe must wait for the action too.
   const dismissUnlessBusy = () => {
@@ -108,7 +110,9 @@ export function SheetModal({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && leaving) onGone?.();
+      if (!finished) return;
+      if (leaving) onGone?.();
+      else setInPlace(true);
     });
     return () => animation.stop();
     // onGone is a fresh function on every render of the host; only the direction matters here.
@@ -146,6 +150,7 @@ export function SheetModal({
               <Content {...props} close={(result?: unknown) => store.close(result, sheet.key)} />
             </KeyboardDismiss>
           </SheetPanel>
+          {leaving || inPlace ? null : <TapShield />}
           {leaving ? null : <OverlayLayer depth={depth} />}
         </View>
       </ScaledFrame>

@@ -14,6 +14,8 @@ import type { StackHandle, StackState } from '@/routes/AppNavigator';
 import type { AppPage } from '@/routes/appPages';
 import { HOME_ROUTE, linking } from '@/routes/linking';
 
+import { HoldTapsWhileOpening } from './HoldTapsWhileOpening';
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -60,6 +62,16 @@ export const stackHandle: StackHandle = {
   },
 };
 
+/**
+ * Pages slide in from the right in 200 ms. iOS times only its simple push (its default slide has a
+ * fixed length); Android's native slide keeps the system's length, which no option changes.
+ */
+const PAGE_TRANSITION = {
+  headerShown: false,
+  animation: Platform.OS === 'ios' ? 'simple_push' : 'slide_from_right',
+  animationDuration: 200,
+} as const;
+
 interface BoundProps {
   route: RouteProp<ParamListBase, string>;
   navigation: unknown;
@@ -76,22 +88,16 @@ function boundScreen(page: AppPage): ComponentType<BoundProps> {
   const binding = page.binding;
   function BoundScreen({ route }: BoundProps) {
     useState(() => binding?.dependencies(route.key));
-    return <Screen />;
+    return (
+      <HoldTapsWhileOpening ms={PAGE_TRANSITION.animationDuration}>
+        <Screen />
+      </HoldTapsWhileOpening>
+    );
   }
   BoundScreen.displayName = `Route(${id})`;
   boundScreens.set(id, BoundScreen);
   return BoundScreen;
 }
-
-/**
- * Pages slide in from the right in 200 ms. iOS times only its simple push (its default slide has a
- * fixed length); Android's native slide keeps the system's length, which no option changes.
- */
-const PAGE_TRANSITION = {
-  headerShown: false,
-  animation: Platform.OS === 'ios' ? 'simple_push' : 'slide_from_right',
-  animationDuration: 200,
-} as const;
 
 export interface StackNavigationProps {
   /** The first route's screen: the launch screen, which replaces the stack when it is done. */

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { drawerRegistry, type DrawerRegistry } from '@/routes/drawerRegistry';
 import { useDrawerRegistration } from '@/routes/useDrawerRegistration';
+import { HoldTapsWhileOpening } from '@/shell/HoldTapsWhileOpening';
 import { useScreenSize } from '@/shell/ScaledFrame';
 
 import { useCloseKeys } from './components/useCloseKeys';
@@ -11,6 +12,8 @@ import { MenuScreen } from './MenuScreen';
 
 /** Longer than the drawer's slide out, in ms. */
 const SLIDE_OUT_AT_MOST = 1000;
+/** About the drawer's slide in, in ms. */
+const SLIDE_IN = 300;
 
 /**
  * The main screen inside its side menu, which slides in from the left over the whole screen. The
@@ -63,7 +66,13 @@ export function MenuDrawer({ children, registry = drawerRegistry }: MenuDrawerPr
       drawerType="front"
       drawerPosition="left"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (menu.mounted ? <MenuScreen key={menu.key} /> : null)}
+      renderDrawerContent={() =>
+        menu.mounted ? (
+          <HoldTapsWhileOpening key={menu.key} ms={SLIDE_IN}>
+            <MenuScreen />
+          </HoldTapsWhileOpening>
+        ) : null
+      }
     >
       {children}
     </Drawer>
