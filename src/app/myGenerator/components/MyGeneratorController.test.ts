@@ -1,5 +1,5 @@
 import { buildTestContext, type TestContext } from '@/context/testing';
-import { routeHttp } from '@/controllers/testing/httpRoute';
+import { offline, routeHttp, type FakeRoute } from '@/controllers/testing/httpRoute';
 import type { ModelAi } from '@/model/modelAi';
 
 import { MY_GENERATOR_DELAY_MS, MyGeneratorController } from './MyGeneratorController';
@@ -21,16 +21,17 @@ function myGenerations(url: string): string {
   return `{"data":[${page.map(element).join(',')}]}`;
 }
 
-function open(args?: string): { t: TestContext; controller: MyGeneratorController; asked: () => string[] } {
-  const t = buildTestContext({
-    data: { deviceId: 'device-1' },
-    services: {
-      http: routeHttp((request) => {
-        if (!request.url.includes('ai/view/my_generate')) throw new Error('offline');
-        return { body: myGenerations(request.url) };
-      }),
-    },
-  });
+/** The service's answers to this device. */
+const service: FakeRoute = (request) => {
+  if (!request.url.includes('ai/view/my_generate')) throw new Error('offline');
+  return { body: myGenerations(request.url) };
+};
+
+function open(
+  args?: string,
+  route: FakeRoute = service,
+): { t: TestContext; controller: MyGeneratorController; asked: () => string[] } {
+  const t = buildTestContext({ data: { deviceId: 'device-1' }, services: { http: routeHttp(route) } });
   t.nav.args = args;
   const controller = new MyGeneratorController('https://service/api/');
   const asked = () => t.services.http.requests.map((r) => new URL(r.url).searchParams.get('lastId') ?? '');
@@ -83,6 +84,26 @@ describe('MyGeneratorController paging', () => {
     await controller.onLoadingAi();
     expect(asked()).toEqual(['null']);
     expect(controller.controllerLoading.isLoading).toBe(false);
+  });
+});
+
+describe('MyGeneratorController failures', () => {
+  const unreachable = ['No connection to the service. Try again later.'];
+  it.each<[string, FakeRoute, string[], number]>([
+    ['a service that cannot be reached says so', offline, unreachable, 0],
+    ['a reply that is no JSON says so', () => ({ body: '<html>' }), unreachable, 0],
+    ['an error page says so', () => ({ status: 502, body: 'Bad gateway' }), unreachable, 0],
+    [
+      'a bad record ends the page quietly after the good ones',
+      () => ({ body: `{"data":[${element(116)},{"id":"x"}]}` }),
+      [],
+      1,
+    ],
+  ])('%s', async (_case, route, notices, shown) => {
+    const setup = open(undefined, route);
+    await start(setup);
+    expect(setup.t.notifications).toEqual(notices);
+    expect(setup.controller.listModelAi).toHaveLength(shown);
   });
 });
 

@@ -43,11 +43,16 @@ export class MyGeneratorController extends FormController {
     await this.loadIfValid(() => this.loadAiAll());
   }
 
-  /** One page after `lastId`; records without pictures are left out, a bad one ends the page. */
+  /**
+   * One page after `lastId`; records without pictures are left out, a bad one ends the page. A
+   * service that cannot be reached says so: an empty list would tell the user there is nothing.
+   */
   async loadAiAll(lastId?: bigint | null): Promise<void> {
     const page: ModelAi[] = [];
+    let answered = false;
     try {
       const answer = await new Ai(this.c.services.http, this.apiBaseUrl).aiViewMyCreated(this.c, lastId);
+      answered = true;
       const items = member(answer.data, 'data');
       if (Array.isArray(items)) {
         for (const item of items) {
@@ -60,6 +65,7 @@ export class MyGeneratorController extends FormController {
       }
     } catch (error) {
       log('loadAiAll', error);
+      if (!answered && !this.closed) this.c.notify(this.c.l.serviceUnreachable);
     } finally {
       if (!this.closed) {
         this.setState(() => {
