@@ -52,6 +52,18 @@ test('the app starts, draws its first screen in Raleway and keeps its three boxe
   expect(errors).toEqual([]);
 });
 
+test('without its typeface the app still starts, in a sans-serif face rather than the browser default', async ({
+  page,
+}) => {
+  await page.route('**/*.woff2', (route) => route.abort('connectionfailed'));
+  await page.goto('/');
+  await expect(page.getByTestId('continue')).toBeVisible();
+  const family = await page
+    .getByTestId('load-phrase')
+    .evaluate((node) => getComputedStyle(node.querySelector('[dir="auto"]') ?? node).fontFamily);
+  expect(family).toMatch(/^Raleway_\w+, system-ui, sans-serif$/);
+});
+
 test('a second tab waits for the first one, then starts by itself once it is closed', async ({
   page,
   context,

@@ -5,13 +5,13 @@ import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { loadAsync } from 'expo-font';
 
-import { ralewayFamily } from './index';
+import { ralewayFace } from './index';
 
 const ralewayFonts = {
-  [ralewayFamily(400)]: Raleway_400Regular,
-  [ralewayFamily(500)]: Raleway_500Medium,
-  [ralewayFamily(600)]: Raleway_600SemiBold,
-  [ralewayFamily(700)]: Raleway_700Bold,
+  [ralewayFace(400)]: Raleway_400Regular,
+  [ralewayFace(500)]: Raleway_500Medium,
+  [ralewayFace(600)]: Raleway_600SemiBold,
+  [ralewayFace(700)]: Raleway_700Bold,
 };
 
 let loading: Promise<void> | null = null;

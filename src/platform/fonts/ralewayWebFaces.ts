@@ -14,7 +14,7 @@ import latinExt500 from '@fontsource/raleway/files/raleway-latin-ext-500-normal.
 import latinExt600 from '@fontsource/raleway/files/raleway-latin-ext-600-normal.woff2';
 import latinExt700 from '@fontsource/raleway/files/raleway-latin-ext-700-normal.woff2';
 
-import { type FontWeight, ralewayFamily } from './index';
+import { type FontWeight, ralewayFace } from './index';
 
 const LATIN =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,' +
@@ -50,7 +50,7 @@ const files: Record<FontWeight, [latin: number, latinExt: number, cyrillic: numb
 
 export const ralewayWebFaces: WebFace[] = ([400, 500, 600, 700] as const).flatMap((weight) => {
   const [latin, latinExt, cyrillic] = files[weight];
-  const family = ralewayFamily(weight);
+  const family = ralewayFace(weight);
   return [
     { family, file: latin, subset: 'latin', unicodeRange: LATIN },
     { family, file: latinExt, subset: 'latinExt', unicodeRange: LATIN_EXT },
