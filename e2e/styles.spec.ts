@@ -73,6 +73,11 @@ test('the parameters sheet: four pictures of 512 by 512 are what Create sends', 
   await snap(page, 'parameters-one.png');
 
   await page.getByTestId('count-4').click();
+  // What a screen reader hears of the choice.
+  await expect(page.getByRole('radio', { name: '4', checked: true })).toHaveAttribute(
+    'data-testid',
+    'count-4',
+  );
   await expect(page.getByTestId('height-1024')).toHaveCount(0);
   await expect(page.getByTestId('width-1024')).toHaveCount(0);
   await page.getByTestId('height-512').click();

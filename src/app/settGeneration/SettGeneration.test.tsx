@@ -46,6 +46,15 @@ describe('SettGeneration', () => {
     expect(t.boxes.data.get(DataKey.widthImage)).toBe(WidthImage.px256);
   });
 
+  it('tells assistive technology which option of each choice is checked', async () => {
+    await open();
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((option) => option.props.testID);
+    expect(checked()).toEqual(['count-1', 'height-1024', 'width-512']);
+    await fireEvent.press(screen.getByTestId('count-4'));
+    expect(checked()).toEqual(['count-4', 'height-768', 'width-512']);
+  });
+
   it('the close button stores nothing', async () => {
     const { t, closed } = await open();
     await fireEvent.press(screen.getByTestId('count-4'));

@@ -15,7 +15,7 @@ export interface BTransparentScalableButtonProps {
   accessibilityRole?: AccessibilityRole;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** For a choice among several: whether this one is the chosen one. */
+  /** For a choice among several: whether this one is the chosen one (checked, for a radio). */
   selected?: boolean;
   /** The screen edge a tab touches: a wide one scales about a point near that edge. */
   anchoredEdge?: AnchoredEdge;
@@ -49,7 +49,8 @@ export function BTransparentScalableButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      aria-selected={selected}
+      aria-selected={accessibilityRole === 'radio' ? undefined : selected}
+      aria-checked={accessibilityRole === 'radio' ? selected : undefined}
       style={style}
       onPressIn={() => animation.pressIn()}
       onPress={() => {

@@ -39,6 +39,7 @@ export function blockCell({ text, selected, onTap, testID, arrow = true }: Optio
         scaleFormat={ScaleFormat.small}
         accessibilityLabel={text}
         accessibilityRole="radio"
+        selected={selected}
         testID={testID}
         style={styles.fill}
       >
@@ -57,6 +58,7 @@ export function blockRow({ text, selected, onTap, testID, arrow = true }: Option
         scaleFormat={ScaleFormat.small}
         accessibilityLabel={text}
         accessibilityRole="radio"
+        selected={selected}
         testID={testID}
       >
         {optionContent(text, selected)}
