@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainScreen } from './support/launch';
+import { generateAndClose, openMainScreen } from './support/launch';
 
 // The boxes live on between the steps: the main screen is reached once.
 test.describe.configure({ mode: 'serial' });
@@ -12,11 +12,7 @@ test.beforeAll(async ({ browser }) => {
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   await openMainScreen(page);
   // One generation of our own gives the feed a picture to tap.
-  await page.getByTestId('prompt-input').fill('a red fox in the snow');
-  await page.getByTestId('generate').click();
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('viewer-close').click();
-  await expect(page.getByTestId('viewer')).toBeHidden();
+  await generateAndClose(page, 'a red fox in the snow');
 });
 
 test.afterAll(async () => {

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '@/l10n';
 
-import { openMainScreen } from './support/launch';
+import { generateAndClose, openMainScreen } from './support/launch';
 import { loggedEvents, menuEntry, openMenu, watchDeviceId } from './support/menu';
 
 const en = new AppLocalizationsEn();
@@ -25,11 +25,7 @@ test.beforeAll(async ({ browser }) => {
   await openMainScreen(page);
   // One generation of this device's own, made with the style that is active now.
   styleOfGeneration = await selectedStyle().getAttribute('aria-label');
-  await page.getByTestId('prompt-input').fill(PROMPT);
-  await page.getByTestId('generate').click();
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('viewer-close').click();
-  await expect(page.getByTestId('viewer')).toBeHidden();
+  await generateAndClose(page, PROMPT, 60_000);
 });
 
 test.afterAll(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainScreen } from './support/launch';
+import { generateAndClose, openMainScreen } from './support/launch';
 
 // One browser context for the whole file: the generation made first is the feed's first tile.
 test.describe.configure({ mode: 'serial' });
@@ -10,11 +10,7 @@ let page: Page;
 test.beforeAll(async ({ browser }) => {
   page = await (await browser.newContext()).newPage();
   await openMainScreen(page);
-  await page.getByTestId('prompt-input').fill('a red fox in the snow');
-  await page.getByTestId('generate').click();
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('viewer-close').click();
-  await expect(page.getByTestId('viewer')).toBeHidden();
+  await generateAndClose(page, 'a red fox in the snow');
 });
 
 test.afterAll(async () => {

@@ -45,3 +45,12 @@ export async function openMainScreen(p: Page): Promise<void> {
   await continueFromLoading(p);
   await expect(p.getByTestId('app-screen')).toBeVisible();
 }
+
+/** One generation of this device's own, from the main screen: the viewer opens and is closed again. */
+export async function generateAndClose(p: Page, prompt: string, timeout = 30_000): Promise<void> {
+  await p.getByTestId('prompt-input').fill(prompt);
+  await p.getByTestId('generate').click();
+  await expect(p.getByTestId('viewer')).toBeVisible({ timeout });
+  await p.getByTestId('viewer-close').click();
+  await expect(p.getByTestId('viewer')).toBeHidden();
+}

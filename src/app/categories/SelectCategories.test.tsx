@@ -78,35 +78,13 @@ describe('SelectCategories', () => {
     },
   );
 
-  it.each([
+  // The create tile is the same card as the style tiles beside it.
+  it.each<[string, number | undefined, number, number]>([
+    ['at their own height', undefined, 290, 230],
     ['as tall as the room under the heading, less a gap', 270, 200, 140],
     ['no taller than a tile is, in more room', 560, 290, 230],
     ['no shorter than a least height, in less room (the page scrolls then)', 120, 120, 60],
-  ])('fitted to a height, the tiles are %s', async (_case, fitHeight, card, picture) => {
-    const t = buildTestContext();
-    await renderWithContext(
-      t,
-      <SelectCategories
-        c={t.c}
-        modelCategories={server}
-        active={null}
-        onSelect={() => {}}
-        fitHeight={fitHeight}
-      />,
-    );
-    await fireEvent(screen.getByTestId('styles-heading'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 60 } },
-    });
-    const cards = screen.getAllByTestId('style-card');
-    expect(cards).toHaveLength(server.length);
-    for (const tile of cards) expect(tile).toHaveStyle({ height: card });
-    expect(screen.getAllByTestId('style-icon')[0]).toHaveStyle({ height: picture });
-  });
-
-  it.each([
-    ['at its own height', undefined, 290],
-    ['fitted to a height', 270, 200],
-  ])('the create tile is as tall as the style tiles beside it, %s', async (_case, fitHeight, card) => {
+  ])('the tiles and the create tile are %s', async (_case, fitHeight, card, picture) => {
     const t = buildTestContext();
     await renderWithContext(
       t,
@@ -122,8 +100,11 @@ describe('SelectCategories', () => {
     await fireEvent(screen.getByTestId('styles-heading'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 60 } },
     });
+    const cards = screen.getAllByTestId('style-card');
+    expect(cards).toHaveLength(server.length);
+    for (const tile of cards) expect(tile).toHaveStyle({ height: card });
+    expect(screen.getAllByTestId('style-icon')[0]).toHaveStyle({ height: picture });
     expect(screen.getByTestId('style-create-card')).toHaveStyle({ height: card });
-    for (const tile of screen.getAllByTestId('style-card')) expect(tile).toHaveStyle({ height: card });
   });
 
   it('a tapped tile is handed on directly', async () => {
