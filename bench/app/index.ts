@@ -106,6 +106,8 @@ async function tilesAfter(browser: Browser, appDist: string, records: number): P
     await page.goto(`${server.url}/`);
     await page.getByTestId('continue').click({ timeout: 60_000 });
     await page.getByTestId('app-screen').waitFor({ timeout: 60_000 });
+    // A screen that has just come in takes no input for a moment; a wheel turn then would be lost.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     let stale = 0;
     let seen = -1;
     while (api.served() < records && stale < 100) {
