@@ -72,6 +72,15 @@ test('the parameters sheet: four pictures of 512 by 512 are what Create sends', 
   await expect(page.getByTestId('height-1024')).toBeVisible();
   await snap(page, 'parameters-one.png');
 
+  // The keyboard moves a slider as a finger does, and a screen reader hears its value.
+  const steps = page.getByTestId('steps-slider');
+  await steps.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('steps-slider-value')).toHaveText('49');
+  await expect(steps).toHaveAttribute('aria-valuenow', '49');
+  await page.keyboard.press('Home');
+  await expect(page.getByTestId('steps-slider-value')).toHaveText('1');
+
   await page.getByTestId('count-4').click();
   // What a screen reader hears of the choice.
   await expect(page.getByRole('radio', { name: '4', checked: true })).toHaveAttribute(

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
@@ -10,6 +10,37 @@ export interface SliderSelectProps {
   onChanged: (value: number) => void;
   label: string;
   testID?: string;
+}
+
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/**
+ * What the slider of the web lacks and a phone's accessibility services give: a place in the Tab
+ * order, the value for screen readers, and the keys of a slider to change it.
+ */
+function webKeyboard(value: number, max: number, onChanged: (value: number) => void): object {
+  if (Platform.OS !== 'web') return {};
+  const now = Math.round(value);
+  return {
+    focusable: true,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': now,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const next =
+        event.key === 'Home' ? 0 : event.key === 'End' ? max : now + (KEY_STEPS[event.key] ?? Number.NaN);
+      if (Number.isNaN(next)) return;
+      event.preventDefault();
+      onChanged(Math.min(max, Math.max(0, next)));
+    },
+  };
 }
 
 /** "Label: value" over a slider from 0 to `max` in steps of 1. */
@@ -38,6 +69,7 @@ export function SliderSelect({ value, max, onChanged, label, testID }: SliderSel
         minimumTrackTintColor={AppColors.violet}
         maximumTrackTintColor={trackAfterThumb}
         thumbTintColor={AppColors.violet}
+        {...webKeyboard(value, max, onChanged)}
       />
     </View>
   );
