@@ -203,6 +203,24 @@ test('ALL shows every style with the active one marked; a tap brings it back sel
   expect(after.filter(chosen)).toHaveLength(2);
 });
 
+test('the styles screen opened again by the browser’s Forward still hands its choice to the main screen', async () => {
+  const before = (await selectedTile(page).getAttribute('aria-label')) ?? '';
+  await page.getByTestId('styles-all').click();
+  await expect(page.getByTestId('styles-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/categories$/);
+  const names = await page
+    .getByTestId('styles-screen')
+    .getByTestId('style-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+  const other = names.findIndex((name) => name !== before);
+  await page.getByTestId('styles-screen').getByTestId('style-tile').nth(other).click();
+  await expect(page).toHaveURL(/\/app$/);
+  await expect(selectedTile(page)).toHaveAttribute('aria-label', names[other]);
+});
+
 test('a device without generations sees the empty list; coming back keeps the creator as it was', async ({
   browser,
 }) => {

@@ -35,6 +35,14 @@ export interface Navigator {
    * is named for the result's type: `back<'/categories'>(style)`.
    */
   back<N extends RouteName = never>(result?: RouteResult<N>): void;
+  /**
+   * Takes what a `name` route hands back when no one is waiting for it: one the browser's Forward
+   * opened again after its opener had its answer. The latest taker gets it; returns the removal.
+   */
+  onUnclaimedResult<N extends RouteName>(
+    name: N,
+    take: (result: RouteResult<N> | undefined) => void,
+  ): () => void;
   /** Opens a modal bottom sheet and resolves with its result when it closes (undefined when dismissed). */
   showSheet<R = unknown, P extends object = object>(sheet: SheetSpec<P>): Promise<R | undefined>;
   openDrawer(): void;

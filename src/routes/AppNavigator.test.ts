@@ -1,4 +1,5 @@
 import type { ModelAi } from '@/model/modelAi';
+import { ModelCategories } from '@/model/modelCategories';
 import { SheetStore } from '@/shell/sheetStore';
 
 import { AppNavigator, type StackHandle, type StackRoute, type StackState } from './AppNavigator';
@@ -106,6 +107,32 @@ describe('AppNavigator', () => {
     expect(nav.routeArgs('/myGenerator')).toBe('add');
     nav.back<'/myGenerator'>('https://pictures/1.png');
     await expect(picked).resolves.toBe('https://pictures/1.png');
+  });
+
+  it('a result no one waits for goes to the latest taker of its route, one that is waited for to its opener', async () => {
+    const { stack, nav } = setUp();
+    const first: unknown[] = [];
+    const latest: unknown[] = [];
+    nav.onUnclaimedResult('/categories', (result) => first.push(result));
+    const removeLatest = nav.onUnclaimedResult('/categories', (result) => latest.push(result));
+    const style = new ModelCategories(3, 'icon', 'Ocean');
+
+    // The browser's Forward draws a route the app did not ask for.
+    stack.handle.push({ key: 'forward-1', name: '/categories' });
+    nav.back<'/categories'>(style);
+    expect(stack.names()).toEqual(['/']);
+    expect(latest).toEqual([style]);
+    expect(first).toEqual([]);
+
+    const awaited = nav.toNamed('/categories');
+    nav.back<'/categories'>(style);
+    await expect(awaited).resolves.toBe(style);
+    expect(latest).toEqual([style]);
+
+    removeLatest();
+    stack.handle.push({ key: 'forward-2', name: '/categories' });
+    nav.back<'/categories'>();
+    expect(first).toEqual([undefined]);
   });
 
   it('a result goes to the route it was handed to, not to one below it', async () => {

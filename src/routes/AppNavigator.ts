@@ -37,6 +37,7 @@ export class AppNavigator implements Navigator {
   /** Pushed routes the stack has shown; one asked for but not yet drawn has not left it. */
   private readonly landed = new Set<string>();
   private readonly stackListeners = new Set<(state: StackState | undefined) => void>();
+  private readonly unclaimedTakers = new Map<string, ((result: unknown) => void)[]>();
 
   constructor(
     private readonly stack: StackHandle,
@@ -74,8 +75,24 @@ export class AppNavigator implements Navigator {
     if (this.sheets.close(result)) return;
     const state = this.stack.state();
     if (!state || state.routes.length < 2) return;
-    this.results.set(state.routes[state.index].key, result);
+    const top = state.routes[state.index];
+    const waited = this.pending.has(top.key);
+    if (waited) this.results.set(top.key, result);
     this.stack.goBack();
+    if (!waited) this.unclaimedTakers.get(top.name)?.at(-1)?.(result);
+  }
+
+  onUnclaimedResult<N extends RouteName>(
+    name: N,
+    take: (result: RouteResult<N> | undefined) => void,
+  ): () => void {
+    const taker = take as (result: unknown) => void;
+    const takers = this.unclaimedTakers.get(name) ?? [];
+    this.unclaimedTakers.set(name, [...takers, taker]);
+    return () => {
+      const left = (this.unclaimedTakers.get(name) ?? []).filter((t) => t !== taker);
+      this.unclaimedTakers.set(name, left);
+    };
   }
 
   showSheet<R = unknown, P extends object = object>(sheet: SheetSpec<P>): Promise<R | undefined> {

@@ -57,6 +57,15 @@ export function SelectCategories({
     const chosen = await c.nav.toNamed(RouteName.categories, active);
     onSelect(chosen instanceof ModelCategories ? chosen : null);
   };
+  // The styles screen opened again by the browser's Forward has no opener waiting: its choice
+  // still comes here.
+  useEffect(
+    () =>
+      c.nav.onUnclaimedResult(RouteName.categories, (chosen) =>
+        onSelect(chosen instanceof ModelCategories ? chosen : null),
+      ),
+    [c.nav, onSelect],
+  );
   const tiles = [...ownStyles(c), ...modelCategories];
   const activeIndex = active ? tiles.findIndex((style) => style.id === active.id) : -1;
 

@@ -44,6 +44,17 @@ export class RecordingNavigator implements Navigator {
     return Promise.resolve(this.sheetResults.shift() as R | undefined);
   }
 
+  /** What the screen under test gave for unclaimed results, by route name. */
+  readonly unclaimedTakers = new Map<RouteName, (result: unknown) => void>();
+
+  onUnclaimedResult<N extends RouteName>(
+    name: N,
+    take: (result: RouteResult<N> | undefined) => void,
+  ): () => void {
+    this.unclaimedTakers.set(name, take as (result: unknown) => void);
+    return () => this.unclaimedTakers.delete(name);
+  }
+
   openDrawer(): void {
     this.calls.push({ kind: 'openDrawer' });
   }
