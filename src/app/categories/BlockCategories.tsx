@@ -20,7 +20,12 @@ export interface BlockCategoriesProps {
 
 /** The card's own height, and that of its picture: the name has the rest. */
 export const TILE_HEIGHT = 290;
-export const PICTURE_HEIGHT = 230;
+const PICTURE_HEIGHT = 230;
+
+/** The picture's height in a card of `cardHeight`: the name keeps its own. */
+export function pictureHeight(cardHeight: number): number {
+  return PICTURE_HEIGHT - (TILE_HEIGHT - cardHeight);
+}
 
 /** A style card; selected when its id is the active style's. */
 export function BlockCategories({
@@ -43,7 +48,7 @@ export function BlockCategories({
       <View style={[styles.card, { width: width / 2 - 20, height }]} testID="style-card">
         <PhotoLoad
           url={modelCategories.icon}
-          height={PICTURE_HEIGHT - (TILE_HEIGHT - height)}
+          height={pictureHeight(height)}
           width="100%"
           fit="cover"
           radius={{ topLeft: 15, topRight: 15 }}

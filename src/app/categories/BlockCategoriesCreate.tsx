@@ -8,7 +8,7 @@ import { BTransparentScalableButton, ScaleFormat } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { readText } from '@/ui/text';
 
-import { PICTURE_HEIGHT, styles, TILE_HEIGHT } from './BlockCategories';
+import { pictureHeight, styles, TILE_HEIGHT } from './BlockCategories';
 
 export interface BlockCategoriesCreateProps {
   c: ScreenContext;
@@ -32,7 +32,7 @@ export function BlockCategoriesCreate({ c, onCreate, height = TILE_HEIGHT }: Blo
           source={Pictures.logo}
           contentFit="cover"
           style={{
-            height: PICTURE_HEIGHT - (TILE_HEIGHT - height),
+            height: pictureHeight(height),
             width: '100%',
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,

@@ -44,15 +44,12 @@ export class RecordingNavigator implements Navigator {
     return Promise.resolve(this.sheetResults.shift() as R | undefined);
   }
 
-  /** What the screen under test gave for unclaimed results, by route name. */
-  readonly unclaimedTakers = new Map<RouteName, (result: unknown) => void>();
-
+  /** No route opens by itself under test, so no result is ever unclaimed. */
   onUnclaimedResult<N extends RouteName>(
-    name: N,
-    take: (result: RouteResult<N> | undefined) => void,
+    _name: N,
+    _take: (result: RouteResult<N> | undefined) => void,
   ): () => void {
-    this.unclaimedTakers.set(name, take as (result: unknown) => void);
-    return () => this.unclaimedTakers.delete(name);
+    return () => undefined;
   }
 
   openDrawer(): void {
